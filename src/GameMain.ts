@@ -1,0 +1,111 @@
+import type { Container, Graphics } from './platform/scene';
+import type { PhysicsBody, PhysicsComposite, PhysicsWorld } from './platform/physics';
+import type { TileMapView } from './platform/tilemap';
+import type { BitmapFont } from './platform/assets';
+import type { FrameAnimation } from './platform/animation';
+import type { Dictionary } from './platform/pool';
+import { platform } from './platform/platform';
+import { startupMethods } from './gameMain/startup';
+import { worldMethods } from './gameMain/world';
+import { LoadingScreen } from './scene/LoadingScreen';
+import { STARTUP_ASSETS } from './gameMain/assetList';
+
+/** Opened-cage counts at which the pathogen tiers step up. */
+const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
+
+type StartupMethods = typeof startupMethods;
+type WorldMethods = typeof worldMethods;
+
+/**
+ * The game object: it owns the stage, the world, the squads and the screens. Its methods are
+ * grouped by concern in src/gameMain/ and joined onto this one class, which holds the state.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface GameMain extends StartupMethods, WorldMethods {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GameMain {
+  // Stage, map and world.
+  stageWidth = 750;
+  stageHeight = 1334;
+  tMap: TileMapView | undefined;
+  MapX = 0;
+  MapY = 0;
+  gameWorld!: Container;
+  ground!: Container;
+  roleBox!: Container;
+  engine!: PhysicsWorld;
+  box1!: PhysicsBody;
+  box2!: PhysicsBody;
+  box3!: PhysicsBody;
+  box4!: PhysicsBody;
+  rockArray: { x: number; y: number }[] = [];
+
+  // Squads and the run. Composites and groups are typed loosely until the squad classes land.
+  compositeArray: PhysicsComposite[] = [];
+  dicGroups!: Dictionary<unknown>;
+  players: PhysicsComposite | undefined;
+  playersSprites: unknown;
+  enemyNum = 0;
+  enemyGroupNum = 1;
+  cageNumArray: number[];
+  isCageBroken = false;
+  isBagGet = false;
+  prisoner: Container | undefined;
+  prisonerType = 0;
+  lock: Container | undefined;
+  help1: FrameAnimation | undefined;
+  help2: FrameAnimation | undefined;
+  cagePointing: Container | undefined;
+  cageArrow: Container | undefined;
+  cageDistance: Container | undefined;
+  wordSprite1: Container | undefined;
+  wordSprite2: Container | undefined;
+  wordSprite3: Container | undefined;
+  wordSprite4: Container | undefined;
+  buffAni: FrameAnimation | undefined;
+  isGuild1 = false;
+  isGuild2 = false;
+  isGuild3 = false;
+  isGuild4 = false;
+  fontName: string;
+  bitmapFont: BitmapFont | undefined;
+
+  // Input.
+  isMouseDown = false;
+  mLastMouseX = 0;
+  mLastMouseY = 0;
+  moveX = 0;
+  moveY = 0;
+  limiteRateX = 1;
+  limiteRateY = 1;
+  toyA: Graphics | undefined;
+  toyB: Graphics | undefined;
+
+  // Screens and dialogs.
+  scenes: Container[] = [];
+
+  /** Shown until the map is ready; it reports progress and any file that failed. */
+  readonly loadingScreen: LoadingScreen;
+
+  constructor() {
+    this.cageNumArray = [...CAGE_TIER_THRESHOLDS];
+    this.fontName = 'damageFont';
+    const stage = platform().stage;
+    this.stageHeight = stage.height;
+    this.loadingScreen = new LoadingScreen(stage.width, stage.height, () => this.requestAssets());
+    stage.root.addChild(this.loadingScreen);
+    this.requestAssets();
+  }
+
+  /** One request for everything start-up needs; the map opens when all of it is in. */
+  requestAssets(): void {
+    this.loadingScreen.showProgress(0);
+    platform().assets.load(STARTUP_ASSETS, {
+      onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
+      onComplete: () => this.createTiledMap(),
+      onError: (url) => this.loadingScreen.showFailure(url),
+    });
+  }
+}
+
+Object.assign(GameMain.prototype, startupMethods, worldMethods);

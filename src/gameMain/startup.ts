@@ -1,0 +1,90 @@
+import type { GameMain } from '../GameMain';
+import * as GlobalFunction from '../GlobalFunction';
+import { run } from '../RunState';
+import { SoundUtil } from '../SoundUtil';
+import { registerFrameSet, FrameAnimation } from '../platform/animation';
+import { setSpaceWidth, type BitmapFont } from '../platform/assets';
+import { platform } from '../platform/platform';
+import { Dictionary } from '../platform/pool';
+import { TileMapView, type TiledMap } from '../platform/tilemap';
+import { DAMAGE_FONT, WORLD_MAP } from './assetList';
+
+/** Where the first view opens, in map coordinates: centred on the squad's first stand. */
+export const FIRST_VIEWPORT = { x: 2625, y: 2333 };
+export const SQUAD_START = { x: 2000, y: 2000 };
+const BUFF_FRAME_MS = 150;
+
+export const startupMethods = {
+  /** Opens the floor map once every file is in; the map's pictures load first. */
+  createTiledMap(this: GameMain): void {
+    const map = platform().assets.getData<TiledMap>(WORLD_MAP);
+    if (!map) {
+      this.loadingScreen.showFailure(WORLD_MAP);
+      return;
+    }
+    const images = TileMapView.imagePaths(map, WORLD_MAP).map((url) => ({ url, kind: 'image' as const }));
+    platform().assets.load(images, {
+      onComplete: () => {
+        this.tMap = new TileMapView(map, (path) => platform().assets.getTexture(path), WORLD_MAP);
+        this.tMap.resize(this.stageWidth, this.stageHeight);
+        this.tMap.setViewport(FIRST_VIEWPORT.x, FIRST_VIEWPORT.y);
+        platform().stage.root.addChildAt(this.tMap.view, 0);
+        this.gameInit();
+      },
+      onError: (url) => this.loadingScreen.showFailure(url),
+    });
+  },
+
+  /** The start-up sequence; its order matters, as each step uses what the previous made. */
+  gameInit(this: GameMain): void {
+    this.initPhysics();
+    this.initWorld();
+    this.initGameData();
+    this.setGroundAndGrass();
+    this.setRockBlock();
+    this.loadingScreen.finish();
+    platform().assets.loadBitmapFont(DAMAGE_FONT, this.fontName, (font) => this.initBitmapFont(font));
+    const wechat = platform().wechat;
+    if (wechat.isInside) {
+      wechat.onShow(() => this.forceChange());
+      wechat.onAudioInterruptionEnd(() => this.forceChange());
+    }
+    this.isGuild1 = GlobalFunction.getGuildState(1);
+    this.isGuild2 = GlobalFunction.getGuildState(2);
+    this.isGuild3 = GlobalFunction.getGuildState(3);
+    this.isGuild4 = GlobalFunction.getGuildState(4);
+    run.dailyDate = platform().date.now();
+    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.AndroidJavaBannerAd();
+  },
+
+  /** Copies the saved progress into the run state and makes the game-wide registries. */
+  initGameData(this: GameMain): void {
+    this.scenes = [];
+    this.dicGroups = new Dictionary();
+    GlobalFunction.loadSavedProgress();
+    run.lastPlayerPos = { ...SQUAD_START };
+    registerFrameSet(
+      'help',
+      [1, 2, 3, 4].map((n) => `ground/img_help${n}.png`),
+    );
+    // The fifth frame is blank so the buff ends with nothing left on screen.
+    registerFrameSet('buff', [...[1, 2, 3, 4].map((n) => `effect/ani_powerbuff_${n}.png`), '']);
+    this.buffAni = new FrameAnimation();
+    this.buffAni.interval = BUFF_FRAME_MS;
+    this.roleBox.addChild(this.buffAni);
+    platform().mixer.setMusicVolume(run.isMusicOn ? 1 : 0);
+    platform().mixer.setSoundVolume(run.isSoundOn ? 1 : 0);
+  },
+
+  initBitmapFont(this: GameMain, font: BitmapFont): void {
+    setSpaceWidth(font, 10);
+    this.bitmapFont = font;
+  },
+
+  /** The host brought the game back: whatever track was playing starts again. */
+  forceChange(this: GameMain): void {
+    if (SoundUtil.instance.currentMusic === 'game') SoundUtil.instance.onGameMusic();
+    else SoundUtil.instance.onMenuMusic();
+  },
+};

@@ -1,0 +1,170 @@
+// Saved level lists: "id_level" entries joined by ",", one per id of the family in rising id
+// order. A damaged list is repaired entry by entry on read, each bad or missing entry taking its
+// default, so a write always stores a complete, well-formed list.
+
+import { aMaxLevel, otherMaxLevel, run } from '../RunState';
+import { isWholeNumber, logLine, parseWholeNumber, readText, writeText } from './storedValues';
+
+interface LevelFamily {
+  key: string;
+  firstId: number;
+  size: number;
+  defaultLevel(id: number): number;
+  /** Highest level a saved entry may hold. */
+  maxLevel(id: number): number;
+}
+
+const STARTER_SKILLS = [1, 5, 9, 14];
+const unbounded = (): number => Number.MAX_SAFE_INTEGER;
+
+const cells: LevelFamily = {
+  key: 'numRoleLevel',
+  firstId: 101,
+  size: 11,
+  defaultLevel: (id) => (id === 101 ? 5 : 0),
+  maxLevel: (id) => (id === 101 ? aMaxLevel : otherMaxLevel),
+};
+
+const heroes: LevelFamily = {
+  key: 'heroLevelData',
+  firstId: 901,
+  size: 4,
+  defaultLevel: (id) => (id === 901 ? 1 : 0),
+  maxLevel: (id) => (id === 901 ? aMaxLevel : otherMaxLevel),
+};
+
+const skills: LevelFamily = {
+  key: 'skillLevelData',
+  firstId: 1,
+  size: 17,
+  defaultLevel: (id) => (STARTER_SKILLS.includes(id) ? 1 : 0),
+  maxLevel: unbounded,
+};
+
+const quests: LevelFamily = {
+  key: 'questData',
+  firstId: 1,
+  size: 16,
+  defaultLevel: () => 1,
+  maxLevel: unbounded,
+};
+
+interface Entry {
+  id: number;
+  level: number;
+}
+
+function parseEntry(text: string): Entry | undefined {
+  const parts = text.split('_');
+  if (parts.length !== 2) return undefined;
+  const id = parseWholeNumber(parts[0]);
+  const level = parseWholeNumber(parts[1]);
+  return id === undefined || level === undefined ? undefined : { id, level };
+}
+
+/** Levels by id from stored text; the first well-formed entry of an id wins. */
+function storedLevels(family: LevelFamily, text: string | null): Map<number, number> {
+  const levels = new Map<number, number>();
+  for (const part of (text ?? '').split(',')) {
+    const entry = parseEntry(part);
+    if (!entry || levels.has(entry.id)) continue;
+    if (entry.level <= family.maxLevel(entry.id)) levels.set(entry.id, entry.level);
+  }
+  return levels;
+}
+
+function readList(family: LevelFamily): string[] {
+  const levels = storedLevels(family, readText(family.key));
+  const list: string[] = [];
+  for (let index = 0; index < family.size; index++) {
+    const id = family.firstId + index;
+    list.push(`${id}_${levels.get(id) ?? family.defaultLevel(id)}`);
+  }
+  return list;
+}
+
+/** The level in `list` for `id`, or 0 when its entry names another id. */
+export function levelIn(list: readonly string[], firstId: number, id: number): number {
+  const entry = parseEntry(list[id - firstId] ?? '');
+  return entry && entry.id === id ? entry.level : 0;
+}
+
+/** Stores the list with one entry changed; gives the new list, or undefined when refused. */
+function composeAndStore(family: LevelFamily, id: number, level: number): string[] | undefined {
+  const index = id - family.firstId;
+  if (!Number.isInteger(id) || index < 0 || index >= family.size || !isWholeNumber(level)) {
+    logLine(`the level must be wrong...${id}_${level}`);
+    return undefined;
+  }
+  const list = readList(family);
+  list[index] = `${id}_${level}`;
+  writeText(family.key, list.join(','));
+  return list;
+}
+
+/** Refuses a cell or hero level above its cap with the cap's own line. */
+function isOverCap(firstOfFamily: number, id: number, level: number): boolean {
+  if (id === firstOfFamily && level > aMaxLevel) {
+    logLine("A's level overflow...");
+    return true;
+  }
+  if (id !== firstOfFamily && level > otherMaxLevel) {
+    logLine("Other's level overflow...");
+    return true;
+  }
+  return false;
+}
+
+// The getters also refresh the run state's copy, so no reader is left with an older list.
+
+export function getNumRoleLevel(): string[] {
+  run.numRoleLevel = readList(cells);
+  return run.numRoleLevel;
+}
+
+export function setNumRoleLevel(kind: number, level: number): void {
+  if (isOverCap(cells.firstId, kind, level)) return;
+  run.numRoleLevel = composeAndStore(cells, kind, level) ?? run.numRoleLevel;
+}
+
+/** The saved level of one cell kind. */
+export function getSingleRoleLevel(kind: number): number {
+  return levelIn(getNumRoleLevel(), cells.firstId, kind);
+}
+
+export function getHeroLevel(): string[] {
+  run.heroLevelData = readList(heroes);
+  return run.heroLevelData;
+}
+
+export function getSingleHeroLevel(heroId: number): number {
+  return levelIn(getHeroLevel(), heroes.firstId, heroId);
+}
+
+export function setHeroLevel(heroId: number, level: number): void {
+  if (isOverCap(heroes.firstId, heroId, level)) return;
+  run.heroLevelData = composeAndStore(heroes, heroId, level) ?? run.heroLevelData;
+}
+
+export function getSkillLevel(): string[] {
+  run.skillData = readList(skills);
+  return run.skillData;
+}
+
+export function getSingleSkillLevel(skillId: number): number {
+  return levelIn(getSkillLevel(), skills.firstId, skillId);
+}
+
+export function setSkillLevel(skillId: number, level: number): void {
+  run.skillData = composeAndStore(skills, skillId, level) ?? run.skillData;
+}
+
+export function getQuestDate(): string[] {
+  run.questData = readList(quests);
+  return run.questData;
+}
+
+/** `index` counts from 0, so quest 1 is index 0. */
+export function setQuestDate(index: number, level: number): void {
+  run.questData = composeAndStore(quests, index + 1, level) ?? run.questData;
+}

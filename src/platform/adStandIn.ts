@@ -1,0 +1,127 @@
+// What a plain browser shows in place of a rewarded advertisement: a full-screen card that counts
+// down, then offers to close. The timing lives in `AdCountdown`, apart from the DOM, so it can be
+// driven by fake timers; `createAdOverlay` is the DOM face of it.
+
+export const AD_COUNTDOWN_SECONDS = 3;
+
+/** "1" when the countdown ran out before the player closed the card, "0" when closed early. */
+export type AdFinishCode = '1' | '0';
+
+export interface AdStandInView {
+  showSecondsLeft(seconds: number): void;
+  /** The countdown ran out: the reward is earned and the card may be closed. */
+  showFinished(): void;
+  remove(): void;
+}
+
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const realTimers: Timers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export class AdCountdown {
+  private secondsLeft = AD_COUNTDOWN_SECONDS;
+  private pending: unknown;
+  private finished = false;
+
+  constructor(
+    private readonly view: AdStandInView,
+    private readonly timers: Timers,
+    private readonly onFinish: (code: AdFinishCode) => void,
+  ) {}
+
+  start(): void {
+    this.view.showSecondsLeft(this.secondsLeft);
+    this.scheduleTick();
+  }
+
+  /** The player pressed skip or close; a second press after the first does nothing. */
+  close(): void {
+    if (this.finished) return;
+    this.finished = true;
+    if (this.pending !== undefined) this.timers.clearTimeout(this.pending);
+    this.view.remove();
+    this.onFinish(this.secondsLeft === 0 ? '1' : '0');
+  }
+
+  private scheduleTick(): void {
+    this.pending = this.timers.setTimeout(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    this.pending = undefined;
+    this.secondsLeft -= 1;
+    if (this.secondsLeft > 0) {
+      this.view.showSecondsLeft(this.secondsLeft);
+      this.scheduleTick();
+    } else {
+      this.view.showFinished();
+    }
+  }
+}
+
+/** Builds the card on top of everything in the page; `onClose` runs at a press of its button. */
+export function createAdOverlay(doc: Document, onClose: () => void): AdStandInView {
+  const root = element(doc, 'div', ROOT_STYLE);
+  const title = element(doc, 'div', 'font-size:22px;opacity:0.8;margin-bottom:24px');
+  const counter = element(doc, 'div', 'font-size:64px;font-weight:bold;margin-bottom:32px');
+  const button = element(doc, 'button', BUTTON_STYLE) as HTMLButtonElement;
+  title.textContent = 'Advertisement';
+  button.type = 'button';
+  button.textContent = 'Skip';
+  // Touches on the card must not fall through to the game under it.
+  for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend']) {
+    root.addEventListener(type, (event) => event.stopPropagation());
+  }
+  button.addEventListener('click', onClose);
+  root.append(title, counter, button);
+  doc.body.appendChild(root);
+  return {
+    showSecondsLeft: (seconds) => (counter.textContent = `Reward in ${seconds}`),
+    showFinished: () => {
+      counter.textContent = 'Reward earned';
+      button.textContent = 'Close';
+    },
+    remove: () => root.remove(),
+  };
+}
+
+const ROOT_STYLE = [
+  'position:fixed',
+  'inset:0',
+  'z-index:2147483647',
+  'display:flex',
+  'flex-direction:column',
+  'align-items:center',
+  'justify-content:center',
+  'background:rgba(10,14,30,0.92)',
+  'color:#fff',
+  'font-family:system-ui,sans-serif',
+  'touch-action:manipulation',
+  'user-select:none',
+  '-webkit-user-select:none',
+].join(';');
+
+const BUTTON_STYLE = [
+  'min-width:160px',
+  'min-height:56px',
+  'padding:12px 28px',
+  'font-size:22px',
+  'border:2px solid #fff',
+  'border-radius:28px',
+  'background:transparent',
+  'color:#fff',
+  'cursor:pointer',
+  'touch-action:manipulation',
+].join(';');
+
+function element(doc: Document, tag: 'div' | 'button', style: string): HTMLElement {
+  const node = doc.createElement(tag);
+  node.style.cssText = style;
+  return node;
+}

@@ -1,0 +1,130 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+import { platform } from './platform';
+import { textureOf } from './scene';
+
+/** Named frame sets, registered once and shared by every animation that plays them. */
+const frameSets = new Map<string, readonly string[]>();
+
+/** An empty name stands for a blank frame (a set may end blank on purpose). */
+export function registerFrameSet(name: string, frames: readonly string[]): void {
+  frameSets.set(name, [...frames]);
+}
+
+export function hasFrameSet(name: string): boolean {
+  return frameSets.has(name);
+}
+
+export function frameSetOf(name: string): readonly string[] | undefined {
+  return frameSets.get(name);
+}
+
+const DEFAULT_INTERVAL_MS = 50;
+
+/**
+ * A frame animation on the game clock. It advances by game time, so a paused or frozen game
+ * freezes it too, and it never runs on pixi's own ticker.
+ */
+export class FrameAnimation extends Container {
+  /** Milliseconds each frame stays on screen. */
+  interval = DEFAULT_INTERVAL_MS;
+  private readonly picture = new Sprite(Texture.EMPTY);
+  private frames: Texture[] = [];
+  private current = 0;
+  private elapsed = 0;
+  private looping = false;
+  private playing = false;
+  private passEnd: (() => void) | undefined;
+  private setName = '';
+
+  constructor() {
+    super();
+    this.addChild(this.picture);
+  }
+
+  get isPlaying(): boolean {
+    return this.playing;
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  get count(): number {
+    return this.frames.length;
+  }
+
+  get frameSet(): string {
+    return this.setName;
+  }
+
+  /** Plays a registered set from `start`; without a name the current set restarts. */
+  play(start = 0, loop = true, name?: string): void {
+    if (name !== undefined && name !== this.setName) this.useSet(name);
+    if (this.frames.length === 0) return;
+    this.current = Math.min(Math.max(0, start), this.frames.length - 1);
+    this.elapsed = 0;
+    this.looping = loop;
+    this.playing = true;
+    this.show();
+    platform().clock.addAnimation(this);
+  }
+
+  stop(): void {
+    this.playing = false;
+    platform().clock.removeAnimation(this);
+  }
+
+  /** Stops and empties the picture. */
+  clear(): void {
+    this.stop();
+    this.frames = [];
+    this.setName = '';
+    this.picture.texture = Texture.EMPTY;
+  }
+
+  /** Called at the end of every pass, looped or not; binding again replaces the handler. */
+  onPassEnd(handler: (() => void) | undefined): void {
+    this.passEnd = handler;
+  }
+
+  advance(elapsedMs: number): void {
+    if (!this.playing || this.destroyed) return;
+    this.elapsed += elapsedMs;
+    while (this.playing && this.elapsed >= this.interval - 1e-6) {
+      this.elapsed -= this.interval;
+      this.nextFrame();
+    }
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    if (this.destroyed) return;
+    this.stop();
+    this.passEnd = undefined;
+    super.destroy(options);
+  }
+
+  private nextFrame(): void {
+    if (this.current + 1 < this.frames.length) {
+      this.current++;
+      this.show();
+      return;
+    }
+    if (this.looping) {
+      this.current = 0;
+      this.show();
+    } else {
+      this.stop();
+    }
+    this.passEnd?.();
+  }
+
+  private useSet(name: string): void {
+    const names = frameSets.get(name) ?? [];
+    this.setName = name;
+    this.frames = names.map((frame) => (frame === '' ? Texture.EMPTY : textureOf(frame)));
+  }
+
+  private show(): void {
+    this.picture.texture = this.frames[this.current] ?? Texture.EMPTY;
+  }
+}

@@ -1,0 +1,162 @@
+import { Assets, BitmapFont, Cache, Texture } from 'pixi.js';
+
+export type { BitmapFont };
+
+export type AssetKind = 'data' | 'atlas' | 'font' | 'sound' | 'image';
+
+export interface AssetRequest {
+  url: string;
+  kind: AssetKind;
+}
+
+export interface LoadCallbacks {
+  /** Share of the batch loaded, 0 to 1, counted by expected bytes rather than by files. */
+  onProgress?: (fraction: number) => void;
+  onComplete: () => void;
+  /** The first file that could not be loaded or read, by its path. */
+  onError?: (url: string, reason: string) => void;
+}
+
+/** Loads the game's files and looks loaded ones up by path. */
+export interface AssetLoader {
+  load(requests: readonly AssetRequest[], callbacks: LoadCallbacks): void;
+  /** The parsed content of a loaded data file. */
+  getData<T = unknown>(url: string): T | undefined;
+  /** A loaded single image, or the empty texture when it is not loaded. */
+  getTexture(url: string): Texture;
+  /** A bitmap font file, made available to text under `name`. */
+  loadBitmapFont(
+    url: string,
+    name: string,
+    onReady: (font: BitmapFont) => void,
+    onError?: (url: string) => void,
+  ): void;
+}
+
+/** Rough sizes, so a progress bar moves with the bytes and not with the file count. */
+const KIND_WEIGHT: Record<AssetKind, number> = { data: 1, atlas: 6, font: 2, sound: 3, image: 4 };
+
+export function weightOf(request: AssetRequest): number {
+  return KIND_WEIGHT[request.kind];
+}
+
+/** JSON text, with a leading byte-order mark skipped. */
+export function parseDataText(text: string): unknown {
+  return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+}
+
+/** Sets the width of a space, adding one if the font has none. */
+export function setSpaceWidth(font: BitmapFont, width: number): void {
+  const chars = font.chars as Record<string, { xAdvance: number } | undefined>;
+  const space = chars[' '];
+  if (space) space.xAdvance = width;
+  else
+    chars[' '] = {
+      id: 32,
+      xAdvance: width,
+      xOffset: 0,
+      yOffset: 0,
+      kerning: {},
+      texture: undefined,
+    } as unknown as { xAdvance: number };
+}
+
+/** Makes a loaded bitmap font usable by text styles under another family name. */
+export function registerBitmapFont(font: BitmapFont, name: string): void {
+  Cache.set(`${name}-bitmap`, font);
+}
+
+/** Runs a batch one file after another, weighting progress, and stops at the first failure. */
+export abstract class BatchLoader implements AssetLoader {
+  protected readonly data = new Map<string, unknown>();
+  protected readonly textures = new Map<string, Texture>();
+
+  load(requests: readonly AssetRequest[], callbacks: LoadCallbacks): void {
+    void this.runBatch(requests, callbacks);
+  }
+
+  getData<T = unknown>(url: string): T | undefined {
+    return this.data.get(url) as T | undefined;
+  }
+
+  getTexture(url: string): Texture {
+    return this.textures.get(url) ?? Texture.EMPTY;
+  }
+
+  abstract loadBitmapFont(
+    url: string,
+    name: string,
+    onReady: (font: BitmapFont) => void,
+    onError?: (url: string) => void,
+  ): void;
+
+  protected abstract loadOne(request: AssetRequest): Promise<void>;
+
+  private async runBatch(requests: readonly AssetRequest[], callbacks: LoadCallbacks): Promise<void> {
+    const total = requests.reduce((sum, r) => sum + weightOf(r), 0) || 1;
+    let done = 0;
+    callbacks.onProgress?.(0);
+    for (const request of requests) {
+      try {
+        await this.loadOne(request);
+      } catch (error) {
+        callbacks.onError?.(request.url, error instanceof Error ? error.message : String(error));
+        return;
+      }
+      done += weightOf(request);
+      callbacks.onProgress?.(done / total);
+    }
+    callbacks.onComplete();
+  }
+}
+
+/** The browser's loader: files come over HTTP relative to the page. */
+export class BrowserAssetLoader extends BatchLoader {
+  protected async loadOne(request: AssetRequest): Promise<void> {
+    switch (request.kind) {
+      case 'data':
+        this.data.set(request.url, parseDataText(await fetchText(request.url)));
+        return;
+      case 'atlas':
+        await Assets.load(request.url);
+        return;
+      case 'font':
+        await Assets.load(request.url);
+        return;
+      case 'image':
+        this.textures.set(request.url, await Assets.load<Texture>(request.url));
+        return;
+      case 'sound':
+        // The mixer decodes later; fetching now puts the file in the HTTP cache.
+        await fetchOk(request.url);
+        return;
+    }
+  }
+
+  loadBitmapFont(
+    url: string,
+    name: string,
+    onReady: (font: BitmapFont) => void,
+    onError?: (url: string) => void,
+  ): void {
+    Assets.load<BitmapFont>(url).then(
+      (font) => {
+        registerBitmapFont(font, name);
+        onReady(font);
+      },
+      () => onError?.(url),
+    );
+  }
+}
+
+async function fetchOk(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response;
+}
+
+async function fetchText(url: string): Promise<string> {
+  const bytes = new Uint8Array(await (await fetchOk(url)).arrayBuffer());
+  // Decode by hand and keep the mark, so parseDataText is the one place that skips it.
+  return new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
+}

@@ -1,0 +1,166 @@
+// The platform in a real browser: pixi draws the stage, the display's frames drive the game
+// clock, and the page's storage, sound and host hooks serve the game.
+// The page forbids eval; this swaps pixi's generated shader code for prebuilt functions.
+import 'pixi.js/unsafe-eval';
+import { Application, Container, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { BrowserAssetLoader } from './assets';
+import { GameClock } from './clock';
+import {
+  AndroidBridge,
+  BrowserConsole,
+  BrowserRandom,
+  SystemLocalClock,
+  WebAdStandIn,
+  WeChatHost,
+} from './host';
+import { installPlatform, type Platform } from './platform';
+import { loadTextFont } from './fonts';
+import { HowlerMixer } from './sound';
+import { designHeight, fitStage, StageInput, STAGE_WIDTH, type Stage } from './stage';
+import { BrowserStorage } from './storage';
+
+export interface BrowserPlatform extends Platform {
+  readonly stage: BrowserStage;
+}
+
+export class BrowserStage implements Stage {
+  readonly root = new Container();
+  readonly input = new StageInput();
+  constructor(
+    readonly app: Application,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.root.label = 'stage';
+  }
+}
+
+/** Builds the platform inside `host`, an element that the canvas fills. */
+export async function createBrowserPlatform(host: HTMLElement): Promise<BrowserPlatform> {
+  const height = designHeight(window.innerWidth, window.innerHeight);
+  const stage = await createStage(host, height);
+  const console = new BrowserConsole();
+  const clock = new GameClock();
+  const mixer = new HowlerMixer();
+  const hasHost = AndroidBridge.isAvailable(window);
+  const platform: BrowserPlatform = {
+    clock,
+    stage,
+    assets: new BrowserAssetLoader(),
+    storage: new BrowserStorage({ console }),
+    mixer,
+    random: new BrowserRandom(),
+    date: new SystemLocalClock(),
+    console,
+    bridge: hasHost ? new AndroidBridge(window, console) : new WebAdStandIn(window, console),
+    wechat: new WeChatHost(globalThis as unknown as { wx?: unknown }),
+  };
+  watchVisibility(clock, mixer);
+  runFrames(stage, clock);
+  return platform;
+}
+
+async function createStage(host: HTMLElement, height: number): Promise<BrowserStage> {
+  const app = new Application();
+  await app.init({
+    width: STAGE_WIDTH,
+    height,
+    background: '#1b1030',
+    antialias: true,
+    resolution: Math.min(window.devicePixelRatio || 1, 2),
+    autoDensity: true,
+    autoStart: false,
+    sharedTicker: false,
+  });
+  app.ticker.stop();
+  host.appendChild(app.canvas);
+  const stage = new BrowserStage(app, STAGE_WIDTH, height);
+  app.stage.addChild(stage.root);
+  wirePointers(stage);
+  const refit = () => fitCanvas(app.canvas, height);
+  window.addEventListener('resize', refit);
+  window.addEventListener('orientationchange', refit);
+  refit();
+  return stage;
+}
+
+/** Show-all: the canvas keeps its design size inside and is scaled and centred by CSS. */
+function fitCanvas(canvas: HTMLCanvasElement, height: number): void {
+  const fit = fitStage(STAGE_WIDTH, height, window.innerWidth, window.innerHeight);
+  Object.assign(canvas.style, {
+    position: 'absolute',
+    left: `${fit.left}px`,
+    top: `${fit.top}px`,
+    width: `${STAGE_WIDTH * fit.scale}px`,
+    height: `${height * fit.scale}px`,
+  });
+}
+
+function wirePointers(stage: BrowserStage): void {
+  const root = stage.app.stage;
+  root.eventMode = 'static';
+  root.hitArea = new Rectangle(0, 0, stage.width, stage.height);
+  const input = stage.input;
+  // Only presses that reach the stage itself steer: a button stops its own press from bubbling.
+  root.on('pointerdown', (e: FederatedPointerEvent) => input.press(e.pointerId, e.global.x, e.global.y));
+  root.on('globalpointermove', (e: FederatedPointerEvent) => input.move(e.pointerId, e.global.x, e.global.y));
+  const release = (e: FederatedPointerEvent) => input.release(e.pointerId, e.global.x, e.global.y);
+  root.on('pointerup', release);
+  root.on('pointerupoutside', release);
+  root.on('pointercancel', release);
+  // A finger lifted off the canvas, or a pointer the browser took away, never leaves a press held.
+  const releaseDom = (e: PointerEvent) => input.release(e.pointerId);
+  window.addEventListener('pointerup', releaseDom);
+  window.addEventListener('pointercancel', releaseDom);
+  window.addEventListener('blur', () => input.releaseAll());
+}
+
+function watchVisibility(clock: GameClock, mixer: HowlerMixer): void {
+  const update = () => {
+    clock.setFrozen(document.hidden);
+    mixer.setHidden(document.hidden);
+  };
+  document.addEventListener('visibilitychange', update);
+  update();
+}
+
+/** Real time decides how many fixed ticks each display frame runs; then the stage draws once. */
+function runFrames(stage: BrowserStage, clock: GameClock): void {
+  let last = performance.now();
+  const frame = (now: number) => {
+    const elapsed = Math.min(now - last, 1000);
+    last = now;
+    clock.advance(elapsed);
+    stage.app.render();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+const TEXT_FONT_URL = 'res/font/GameText.otf';
+
+/**
+ * Brings the platform up inside the page's #game element, installs it and hands over to the
+ * game. A failure this early is shown on the page itself, never as a blank screen.
+ */
+export function bootBrowser(startGame: () => void): void {
+  const host = document.getElementById('game') ?? document.body;
+  Promise.all([createBrowserPlatform(host), loadTextFont(TEXT_FONT_URL)])
+    .then(([platform]) => {
+      installPlatform(platform);
+      startGame();
+    })
+    .catch((error: unknown) => showBootFailure(host, error));
+}
+
+/** Makes a value reachable from the page's console and from browser tests. */
+export function exposeGlobal(name: string, value: unknown): void {
+  (window as unknown as Record<string, unknown>)[name] = value;
+}
+
+function showBootFailure(host: HTMLElement, error: unknown): void {
+  const box = document.createElement('div');
+  box.className = 'boot-failure';
+  box.textContent = `游戏无法启动：${error instanceof Error ? error.message : String(error)}`;
+  host.appendChild(box);
+}

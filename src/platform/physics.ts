@@ -1,0 +1,189 @@
+import Matter from 'matter-js';
+
+// Game code holds bodies, composites and constraints only through these names, so it never has to
+// import the physics library itself.
+export type PhysicsBody = Matter.Body;
+export type PhysicsComposite = Matter.Composite;
+export type PhysicsConstraint = Matter.Constraint;
+export type PhysicsItem = PhysicsBody | PhysicsComposite | PhysicsConstraint;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface CollisionFilter {
+  /** Bodies that share a positive group always collide; a shared negative group never does. */
+  group?: number;
+  category?: number;
+  mask?: number;
+}
+
+export interface BodyOptions {
+  isStatic?: boolean;
+  friction?: number;
+  frictionStatic?: number;
+  /** The share of velocity lost per step. */
+  frictionAir?: number;
+  restitution?: number;
+  collisionFilter?: CollisionFilter;
+  label?: string;
+}
+
+export interface DistanceOptions {
+  length: number;
+  /** The share of the length error corrected per step; 1 is rigid. */
+  stiffness: number;
+  damping?: number;
+}
+
+export interface WorldOptions {
+  gravityX?: number;
+  gravityY?: number;
+}
+
+/**
+ * The rigid-body world. It moves only when `step` is called, so the game clock alone decides how
+ * often physics runs and a hidden page freezes it like everything else.
+ */
+export class PhysicsWorld {
+  private readonly engine: Matter.Engine;
+
+  constructor(options: WorldOptions = {}) {
+    // No automatic sleeping: bodies sleep only when the game puts them to sleep.
+    this.engine = Matter.Engine.create({ enableSleeping: false });
+    this.setGravity(options.gravityX ?? 0, options.gravityY ?? 1);
+  }
+
+  setGravity(x: number, y: number): void {
+    this.engine.gravity.x = x;
+    this.engine.gravity.y = y;
+  }
+
+  step(deltaMs: number): void {
+    Matter.Engine.update(this.engine, deltaMs);
+  }
+
+  createCircle(x: number, y: number, radius: number, options: BodyOptions = {}): PhysicsBody {
+    return this.finishBody(Matter.Bodies.circle(x, y, radius, bodyDefinition(options)), options);
+  }
+
+  createRectangle(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    options: BodyOptions = {},
+  ): PhysicsBody {
+    return this.finishBody(Matter.Bodies.rectangle(x, y, width, height, bodyDefinition(options)), options);
+  }
+
+  createComposite(label: string): PhysicsComposite {
+    return Matter.Composite.create({ label });
+  }
+
+  /** Ties the centres of two bodies at a fixed length. */
+  createDistance(bodyA: PhysicsBody, bodyB: PhysicsBody, options: DistanceOptions): PhysicsConstraint {
+    const constraint = Matter.Constraint.create({
+      bodyA,
+      bodyB,
+      length: options.length,
+      damping: options.damping ?? 0,
+    });
+    // The library replaces a stiffness of 0 by its own default, so the wanted value is set afterwards.
+    constraint.stiffness = options.stiffness;
+    return constraint;
+  }
+
+  setStiffness(constraint: PhysicsConstraint, stiffness: number): void {
+    constraint.stiffness = stiffness;
+  }
+
+  /** Appends to a composite; its `bodies` and `constraints` keep the order of the calls. */
+  addToComposite(composite: PhysicsComposite, item: PhysicsItem): void {
+    Matter.Composite.add(composite, item);
+  }
+
+  bodies(composite: PhysicsComposite): readonly PhysicsBody[] {
+    return composite.bodies;
+  }
+
+  constraints(composite: PhysicsComposite): readonly PhysicsConstraint[] {
+    return composite.constraints;
+  }
+
+  /** Puts bodies, constraints or composites into the simulated world. */
+  addToWorld(items: PhysicsItem | readonly PhysicsItem[]): void {
+    Matter.Composite.add(this.engine.world, Array.isArray(items) ? [...items] : (items as PhysicsItem));
+  }
+
+  /** Takes an item out of a composite; nothing happens when it is not there (any more). */
+  removeFromComposite(composite: PhysicsComposite, item: PhysicsItem): void {
+    Matter.Composite.remove(composite, item);
+  }
+
+  /** Takes an item out of the world, wherever it sits in it; harmless when it is already gone. */
+  removeFromWorld(item: PhysicsItem): void {
+    Matter.Composite.remove(this.engine.world, item, true);
+  }
+
+  /** Moves a body without giving it velocity: its previous position moves along with it. */
+  translateBody(body: PhysicsBody, dx: number, dy: number): void {
+    Matter.Body.translate(body, { x: dx, y: dy });
+  }
+
+  /** Moves every body of the composite (not of its nested composites) without giving velocity. */
+  translateComposite(composite: PhysicsComposite, dx: number, dy: number): void {
+    Matter.Composite.translate(composite, { x: dx, y: dy }, false);
+  }
+
+  /**
+   * Makes a body static or dynamic. Asking for the state it already has does nothing, so a body set
+   * static every frame gets back the mass it had the last time it was dynamic.
+   */
+  setStatic(body: PhysicsBody, isStatic: boolean): void {
+    if (body.isStatic === isStatic) return;
+    Matter.Body.setStatic(body, isStatic);
+  }
+
+  /** A sleeping body stays where it is until woken; only a stretched constraint wakes it by itself. */
+  sleep(body: PhysicsBody): void {
+    Matter.Sleeping.set(body, true);
+  }
+
+  wake(body: PhysicsBody): void {
+    Matter.Sleeping.set(body, false);
+  }
+
+  position(body: PhysicsBody): Point {
+    return { x: body.position.x, y: body.position.y };
+  }
+
+  /** Every body in the world, nested composites included. */
+  allBodies(): PhysicsBody[] {
+    return Matter.Composite.allBodies(this.engine.world);
+  }
+
+  private finishBody(body: PhysicsBody, options: BodyOptions): PhysicsBody {
+    // A body made static from the start keeps an infinite mass when later made dynamic, so every
+    // body is born dynamic and only then set static.
+    if (options.isStatic) Matter.Body.setStatic(body, true);
+    return body;
+  }
+}
+
+function bodyDefinition(options: BodyOptions): Matter.IChamferableBodyDefinition {
+  const definition: Matter.IChamferableBodyDefinition = {};
+  if (options.friction !== undefined) definition.friction = options.friction;
+  if (options.frictionStatic !== undefined) definition.frictionStatic = options.frictionStatic;
+  if (options.frictionAir !== undefined) definition.frictionAir = options.frictionAir;
+  if (options.restitution !== undefined) definition.restitution = options.restitution;
+  if (options.label !== undefined) definition.label = options.label;
+  if (options.collisionFilter) definition.collisionFilter = collisionFilter(options.collisionFilter);
+  return definition;
+}
+
+function collisionFilter(filter: CollisionFilter): Matter.ICollisionFilter {
+  // Unnamed fields keep the library's defaults: no group, category 1, every mask bit.
+  return { group: filter.group ?? 0, category: filter.category ?? 0x0001, mask: filter.mask ?? 0xffffffff };
+}

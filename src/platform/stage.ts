@@ -1,0 +1,124 @@
+import { Container } from 'pixi.js';
+
+/** The stage is always this wide; its height follows the screen's shape. */
+export const STAGE_WIDTH = 750;
+/** A 9:16 screen keeps its exact height; wider windows letterbox instead of shrinking it. */
+export const MIN_STAGE_HEIGHT = (STAGE_WIDTH * 16) / 9;
+/** Very long phones get more world to see, but not without limit. */
+export const MAX_STAGE_HEIGHT = 1700;
+
+/** The design height for a screen of the given size, held upright. */
+export function designHeight(screenWidth: number, screenHeight: number): number {
+  if (!(screenWidth > 0) || !(screenHeight > 0)) return MIN_STAGE_HEIGHT;
+  const height = (STAGE_WIDTH * screenHeight) / screenWidth;
+  return Math.min(MAX_STAGE_HEIGHT, Math.max(MIN_STAGE_HEIGHT, height));
+}
+
+/** Show-all fitting: the scale and offset that put the whole stage inside the window, centred. */
+export function fitStage(
+  stageWidth: number,
+  stageHeight: number,
+  windowWidth: number,
+  windowHeight: number,
+): { scale: number; left: number; top: number } {
+  const scale = Math.min(windowWidth / stageWidth, windowHeight / stageHeight);
+  return {
+    scale,
+    left: (windowWidth - stageWidth * scale) / 2,
+    top: (windowHeight - stageHeight * scale) / 2,
+  };
+}
+
+type PointerHandler = (x: number, y: number) => void;
+
+interface Registration {
+  owner: object;
+  fn: PointerHandler;
+}
+
+/**
+ * Presses and releases on the stage, in stage coordinates. The pointer that pressed the stage
+ * steers until it lifts; other fingers meanwhile are left to the buttons they touch. A pointer
+ * that is cancelled or lifts outside the canvas counts as released, so nothing stays held.
+ */
+export class StageInput {
+  private pressHandlers: Registration[] = [];
+  private releaseHandlers: Registration[] = [];
+  private steeringId: number | undefined;
+  private x = 0;
+  private y = 0;
+
+  get pointerX(): number {
+    return this.x;
+  }
+
+  get pointerY(): number {
+    return this.y;
+  }
+
+  get isPressed(): boolean {
+    return this.steeringId !== undefined;
+  }
+
+  /** Registering the same owner and function again keeps a single registration. */
+  onPress(owner: object, fn: PointerHandler): void {
+    if (!this.pressHandlers.some((r) => r.owner === owner && r.fn === fn)) {
+      this.pressHandlers.push({ owner, fn });
+    }
+  }
+
+  offPress(owner: object, fn: PointerHandler): void {
+    this.pressHandlers = this.pressHandlers.filter((r) => r.owner !== owner || r.fn !== fn);
+  }
+
+  onRelease(owner: object, fn: PointerHandler): void {
+    if (!this.releaseHandlers.some((r) => r.owner === owner && r.fn === fn)) {
+      this.releaseHandlers.push({ owner, fn });
+    }
+  }
+
+  offRelease(owner: object, fn: PointerHandler): void {
+    this.releaseHandlers = this.releaseHandlers.filter((r) => r.owner !== owner || r.fn !== fn);
+  }
+
+  // --- driven by the browser's pointer events, or by a test ------------------------------
+
+  /** A press that reached the stage itself (not one a button took). */
+  press(pointerId: number, x: number, y: number): void {
+    if (this.steeringId !== undefined) return;
+    this.steeringId = pointerId;
+    this.x = x;
+    this.y = y;
+    for (const r of [...this.pressHandlers]) r.fn.call(r.owner, x, y);
+  }
+
+  move(pointerId: number, x: number, y: number): void {
+    if (pointerId !== this.steeringId) return;
+    this.x = x;
+    this.y = y;
+  }
+
+  /** The window lost focus: whatever pointer was steering is let go. */
+  releaseAll(): void {
+    if (this.steeringId !== undefined) this.release(this.steeringId);
+  }
+
+  release(pointerId: number, x?: number, y?: number): void {
+    if (pointerId !== this.steeringId) return;
+    this.steeringId = undefined;
+    if (x !== undefined && y !== undefined) {
+      this.x = x;
+      this.y = y;
+    }
+    for (const r of [...this.releaseHandlers]) r.fn.call(r.owner, this.x, this.y);
+  }
+}
+
+/** The design-size stage the game draws on, with its pointer input. */
+export interface Stage {
+  readonly width: number;
+  readonly height: number;
+  /** Everything the game shows hangs below this container, in stage units. */
+  readonly root: Container;
+  readonly input: StageInput;
+}

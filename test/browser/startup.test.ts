@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface StartupView {
+  loading: boolean;
+  progress: number;
+  failed: boolean;
+  message: string;
+  viewport: [number, number] | null;
+  world: [number, number] | null;
+  stage: [number, number];
+}
+
+function readStartup(page: Page): Promise<StartupView | null> {
+  return page.evaluate(() => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object, read loosely
+    const game = (window as unknown as { gameInstance?: Record<string, any> }).gameInstance;
+    if (!game) return null;
+    const screen = game.loadingScreen;
+    return {
+      loading: !screen.destroyed,
+      progress: screen.destroyed ? 1 : screen.progress,
+      failed: screen.destroyed ? false : screen.failed,
+      message: screen.destroyed ? '' : screen.message,
+      viewport: game.tMap ? [game.tMap.viewportX, game.tMap.viewportY] : null,
+      world: game.gameWorld ? [game.gameWorld.x, game.gameWorld.y] : null,
+      stage: [game.stageWidth, game.stageHeight],
+    };
+  });
+}
+
+describe('the built page', () => {
+  it('shows the loading bar, then the map at its first viewport, with no console error', async () => {
+    // Holding the atlases back a moment keeps the loading bar on screen long enough to see.
+    const { page, errors } = await openGame(browser, async (p) => {
+      await p.route('**/res/atlas/*.json', async (route) => {
+        await new Promise((r) => setTimeout(r, 300));
+        await route.continue();
+      });
+    });
+    await page.waitForFunction(() => {
+      const g = (window as unknown as { gameInstance?: { loadingScreen: { progress: number } } })
+        .gameInstance;
+      return g !== undefined && g.loadingScreen.progress > 0;
+    });
+    const loading = await readStartup(page);
+    expect(loading?.loading).toBe(true);
+    await screenshot(page, 'startup-loading');
+    await page.waitForFunction(
+      () => {
+        const g = (window as unknown as { gameInstance?: { loadingScreen: { destroyed: boolean } } })
+          .gameInstance;
+        return g?.loadingScreen.destroyed === true;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(500);
+    const ready = await readStartup(page);
+    expect(ready?.viewport).toEqual([2625, 2333]);
+    expect(ready?.world).toEqual([-1625, -1333]);
+    expect(ready?.stage[0]).toBe(750);
+    await screenshot(page, 'startup-map');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('names a missing table on the loading screen and offers a retry', async () => {
+    const { page } = await openGame(browser, async (p) => {
+      await p.route('**/res/role.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    });
+    await page.waitForFunction(() => {
+      const g = (window as unknown as { gameInstance?: { loadingScreen: { failed: boolean } } }).gameInstance;
+      return g?.loadingScreen.failed === true;
+    });
+    const view = await readStartup(page);
+    expect(view?.message).toContain('res/role.json');
+    await screenshot(page, 'startup-missing-table');
+    await page.context().close();
+  });
+});

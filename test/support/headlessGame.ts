@@ -1,0 +1,33 @@
+import { startGame } from '../../src/gameInstance';
+import type { GameMain } from '../../src/GameMain';
+import { resetRunState } from '../../src/RunState';
+import {
+  createHeadlessPlatform,
+  type HeadlessOptions,
+  type HeadlessPlatform,
+} from '../../src/platform/headless';
+import { installPlatform } from '../../src/platform/platform';
+
+export interface HeadlessGame {
+  game: GameMain;
+  platform: HeadlessPlatform;
+}
+
+/** Waits, without stepping the game clock, until `done` holds; file reads finish meanwhile. */
+export async function until(done: () => boolean, what: string, timeoutMs = 20000): Promise<void> {
+  const start = performance.now();
+  while (!done()) {
+    if (performance.now() - start > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+/** The real game on the headless platform with the real files of res/, started up to the map. */
+export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
+  resetRunState();
+  const platform = createHeadlessPlatform(options);
+  installPlatform(platform);
+  const game = startGame();
+  await until(() => game.bitmapFont !== undefined || game.loadingScreen.failed, 'start-up');
+  return { game, platform };
+}

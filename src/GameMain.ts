@@ -7,6 +7,8 @@ import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
+import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
+import { joystickMethods } from './gameMain/joystick';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
 
@@ -15,13 +17,15 @@ const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
 
 type StartupMethods = typeof startupMethods;
 type WorldMethods = typeof worldMethods;
+type BattleLoopMethods = typeof battleLoopMethods;
+type JoystickMethods = typeof joystickMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
  * grouped by concern in src/gameMain/ and joined onto this one class, which holds the state.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GameMain extends StartupMethods, WorldMethods {}
+export interface GameMain extends StartupMethods, WorldMethods, BattleLoopMethods, JoystickMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -81,6 +85,9 @@ export class GameMain {
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
 
+  /** Loop steps that later parts of the battle fill in. */
+  battleSteps: PendingBattleSteps = {};
+
   // Screens and dialogs.
   scenes: Container[] = [];
 
@@ -108,4 +115,4 @@ export class GameMain {
   }
 }
 
-Object.assign(GameMain.prototype, startupMethods, worldMethods);
+Object.assign(GameMain.prototype, startupMethods, worldMethods, battleLoopMethods, joystickMethods);

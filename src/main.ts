@@ -1,5 +1,10 @@
 // The entry point: the page's platform comes up, then the one game object is made.
 import { startGame } from './gameInstance';
 import { bootBrowser, exposeGlobal } from './platform/browser';
+import { platform } from './platform/platform';
 
-bootBrowser(() => exposeGlobal('gameInstance', startGame()));
+// Both are reachable from the page's console and from the browser tests.
+bootBrowser(() => {
+  exposeGlobal('gamePlatform', platform());
+  exposeGlobal('gameInstance', startGame());
+});

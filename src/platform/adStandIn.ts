@@ -68,10 +68,16 @@ export class AdCountdown {
 /** Builds the card on top of everything in the page; `onClose` runs at a press of its button. */
 export function createAdOverlay(doc: Document, onClose: () => void): AdStandInView {
   const root = element(doc, 'div', ROOT_STYLE);
-  const title = element(doc, 'div', 'font-size:22px;opacity:0.8;margin-bottom:24px');
-  const counter = element(doc, 'div', 'font-size:64px;font-weight:bold;margin-bottom:32px');
+  const title = element(doc, 'div', 'font-size:18px;opacity:0.7;margin-bottom:28px');
+  const caption = element(doc, 'div', 'font-size:24px;margin-bottom:8px');
+  const counter = element(
+    doc,
+    'div',
+    'font-size:72px;font-weight:bold;line-height:1;min-height:72px;margin-bottom:36px',
+  );
   const button = element(doc, 'button', BUTTON_STYLE) as HTMLButtonElement;
   title.textContent = 'Advertisement';
+  caption.textContent = 'Reward in';
   button.type = 'button';
   button.textContent = 'Skip';
   // Touches on the card must not fall through to the game under it.
@@ -79,12 +85,15 @@ export function createAdOverlay(doc: Document, onClose: () => void): AdStandInVi
     root.addEventListener(type, (event) => event.stopPropagation());
   }
   button.addEventListener('click', onClose);
-  root.append(title, counter, button);
+  root.append(title, caption, counter, button);
   doc.body.appendChild(root);
   return {
-    showSecondsLeft: (seconds) => (counter.textContent = `Reward in ${seconds}`),
+    showSecondsLeft: (seconds) => {
+      counter.textContent = String(seconds);
+    },
     showFinished: () => {
-      counter.textContent = 'Reward earned';
+      caption.textContent = 'Reward earned';
+      counter.textContent = '';
       button.textContent = 'Close';
     },
     remove: () => root.remove(),
@@ -103,6 +112,7 @@ const ROOT_STYLE = [
   'color:#fff',
   'font-family:system-ui,sans-serif',
   'touch-action:manipulation',
+  'text-align:center',
   'user-select:none',
   '-webkit-user-select:none',
 ].join(';');

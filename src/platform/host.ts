@@ -6,13 +6,7 @@ import type {
   WeChatHost as WeChatHostEvents,
 } from './types';
 
-export {
-  AndroidBridge,
-  ExposedFunctions,
-  HeadlessBridge,
-  WebAdStandIn,
-  createNativeBridge,
-} from './nativeBridge';
+export { AndroidBridge, ExposedFunctions, HeadlessBridge, WebAdStandIn } from './nativeBridge';
 export type { HostCall, NativeHostApi, StandInOptions } from './nativeBridge';
 
 /** mulberry32: tiny, fast and good enough for gameplay draws; the same seed gives the same run. */

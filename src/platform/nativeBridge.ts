@@ -177,16 +177,16 @@ class NativeHostObject implements HostObject {
   }
 }
 
-/**
- * The bridge in a plain browser: the banner is not shown, and a rewarded advertisement becomes a
- * short stand-in card whose outcome is reported like the host's.
- */
 export interface StandInOptions {
   /** For tests: draws the card somewhere else than in the page's document. */
   showView?: (onClose: () => void) => AdStandInView;
   timers?: Timers;
 }
 
+/**
+ * The bridge in a plain browser: the banner is not shown, and a rewarded advertisement becomes a
+ * short stand-in card whose outcome is reported like the host's.
+ */
 export class WebAdStandIn implements NativeBridge {
   readonly hasHost = false;
   private readonly functions: ExposedFunctions;
@@ -223,9 +223,9 @@ export class WebAdStandIn implements NativeBridge {
       return;
     }
     this.showing = true;
-    let countdown: AdCountdown | undefined;
-    const view = this.showView(() => countdown?.close());
-    countdown = new AdCountdown(view, this.timers, (code) => this.finish(callbackName, code));
+    // The card's button can only be pressed once both exist.
+    const view = this.showView(() => countdown.close());
+    const countdown = new AdCountdown(view, this.timers, (code) => this.finish(callbackName, code));
     countdown.start();
   }
 
@@ -272,11 +272,6 @@ export class HeadlessBridge implements NativeBridge {
   invoke(dottedName: string, ...args: string[]): void {
     if (!this.functions.invoke(dottedName, ...args)) throw new Error(`nothing is exposed as "${dottedName}"`);
   }
-}
-
-/** The Android bridge when the page runs inside the host app, the web stand-in otherwise. */
-export function createNativeBridge(page: { document: Document }, console: DebugConsole): NativeBridge {
-  return AndroidBridge.isAvailable(page) ? new AndroidBridge(page, console) : new WebAdStandIn(page, console);
 }
 
 function requirePage(page: { document: Document } | undefined): { document: Document } {

@@ -1,3 +1,4 @@
+import Matter from 'matter-js';
 import { describe, expect, it } from 'vitest';
 import { PhysicsWorld, type BodyOptions, type PhysicsBody } from '../../src/platform/physics';
 
@@ -7,9 +8,8 @@ function steps(world: PhysicsWorld, count: number): void {
   for (let i = 0; i < count; i++) world.step(TICK);
 }
 
-/** The engine reads a body's velocity as its position minus its previous position. */
 function setSpeedX(body: PhysicsBody, speed: number): void {
-  body.positionPrev.x = body.position.x - speed;
+  Matter.Body.setVelocity(body, { x: speed, y: 0 });
 }
 
 function distance(a: PhysicsBody, b: PhysicsBody): number {

@@ -17,7 +17,7 @@ function blank(width: number, height: number): Texture {
   return new Texture({ source: new TextureSource({ width, height }) });
 }
 
-function layer(cells: number[], extra: Partial<TiledLayer> = {}): TiledLayer {
+function layer(cells: number[] | string, extra: Partial<TiledLayer> = {}): TiledLayer {
   return { type: 'tilelayer', name: 'floor', data: cells, ...extra };
 }
 

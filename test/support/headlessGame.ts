@@ -1,5 +1,6 @@
 import { startGame } from '../../src/gameInstance';
 import type { GameMain } from '../../src/GameMain';
+import { resetAdBridge } from '../../src/GlobalFunction';
 import { resetRunState } from '../../src/RunState';
 import {
   createHeadlessPlatform,
@@ -25,6 +26,7 @@ export async function until(done: () => boolean, what: string, timeoutMs = 20000
 /** The real game on the headless platform with the real files of res/, started up to the map. */
 export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
   resetRunState();
+  resetAdBridge();
   const platform = createHeadlessPlatform(options);
   installPlatform(platform);
   const game = startGame();

@@ -1,0 +1,245 @@
+import type { GameMain } from '../GameMain';
+import type { Group } from '../Group';
+import * as GlobalFunction from '../GlobalFunction';
+import { enemyMaxNum, run } from '../RunState';
+import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
+import type { Role } from '../Role';
+import { sharedPool } from '../platform/pool';
+import type { Container } from '../platform/scene';
+
+/** Floor items further than this from the squad are hidden. */
+export const GROUND_VIEW_DISTANCE = 1000;
+/** Composites this far from the squad sleep (boss, cages) or are dropped (pathogens, bag). */
+export const FAR_DISTANCE = 1350;
+/** Closer than this the cage needs no pointer. */
+export const CAGE_POINTER_MIN_DISTANCE = 600;
+const WORLD_UNITS_PER_POINTER_UNIT = 40;
+/** The pointer circles an ellipse about the middle of a 750 x 1334 stage. */
+const POINTER_CENTRE = { x: 375, y: 667 };
+const POINTER_HALF_AXES = { x: 250, y: 325 };
+
+const SLEEPING_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cage4']);
+const STILL_LABELS = new Set(['player', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
+
+/**
+ * Steps of the loop that later parts of the battle provide (targeting, spawning, pathogen
+ * movement, the battle display). Until one is filled in, the loop goes on without it.
+ */
+export interface PendingBattleSteps {
+  detectTarget?(type: string, role: Role, skill: undefined, body: PhysicsBody): void;
+  createEnemy?(): void;
+  createCoinBag?(): void;
+  AIActive?(index: number, group: Group | undefined, d: number, angle: number): void;
+  refreshWordMission?(): void;
+  usingKey?(): void;
+  showRoleWords?(x: number, y: number): void;
+}
+
+export type CompositeState = 'activity' | 'sleep';
+
+/** Whether each composite is awake and shown; a new composite has no state yet. */
+const compositeStates = new WeakMap<PhysicsComposite, CompositeState>();
+
+export function compositeState(composite: PhysicsComposite): CompositeState | undefined {
+  return compositeStates.get(composite);
+}
+
+interface Bearing {
+  d: number;
+  angle: number;
+}
+
+export const battleLoopMethods = {
+  /** The battle's main loop, once a frame while a run goes on. */
+  frameLoot(this: GameMain): void {
+    if (!this.hasSquadMembers()) return;
+    if (run.isWord1Done && run.isWord2Done && run.isWord3Done && run.isWord4Done) {
+      run.isWordFinish = true;
+      this.battleSteps.refreshWordMission?.();
+    }
+    if (this.enemyNum < enemyMaxNum) this.battleSteps.createEnemy?.();
+    const squadAnchor = this.engine.bodies(this.players!)[0].position;
+    this.showNearGround(squadAnchor.x, squadAnchor.y);
+    for (let index = 0; index < this.compositeArray.length; index++) {
+      const composite = this.compositeArray[index];
+      const outcome = this.handleComposite(composite, index, this.bearingOf(composite, squadAnchor));
+      if (outcome === 'end frame') return;
+      if (outcome === 'dropped') index--;
+    }
+    if (this.lock) this.lock.visible = run.keyNum <= 0;
+    this.roleLayerSort();
+  },
+
+  /** Sprites lower on the screen draw in front; equal heights keep their order. */
+  roleLayerSort(this: GameMain): void {
+    const children = this.roleBox.children;
+    const sorted = [...children].sort((a, b) => a.y - b.y);
+    if (sorted.some((child, i) => child !== children[i])) {
+      sorted.forEach((child, i) => this.roleBox.setChildIndex(child, i));
+    }
+    const parm = run.global?.enemyLevelParm ?? 0;
+    if (parm > 0) run.enemyLevel = Math.floor(run.currentScore / parm) + 1;
+  },
+
+  hasSquadMembers(this: GameMain): boolean {
+    return this.players !== undefined && this.engine.bodies(this.players).length > 1;
+  },
+
+  bearingOf(this: GameMain, composite: PhysicsComposite, squad: { x: number; y: number }): Bearing {
+    const anchor = this.engine.bodies(composite)[0]?.position ?? squad;
+    return {
+      d: GlobalFunction.detectDistance(anchor.x, anchor.y, squad.x, squad.y),
+      angle: Math.atan2(squad.y - anchor.y, squad.x - anchor.x),
+    };
+  },
+
+  showNearGround(this: GameMain, px: number, py: number): void {
+    for (const item of this.ground.children) {
+      item.visible = GlobalFunction.detectDistance(item.x, item.y, px, py) < GROUND_VIEW_DISTANCE;
+    }
+  },
+
+  /** One composite's share of the frame; says whether the loop goes on as usual. */
+  handleComposite(
+    this: GameMain,
+    composite: PhysicsComposite,
+    index: number,
+    bearing: Bearing,
+  ): 'next' | 'dropped' | 'end frame' {
+    const label = composite.label;
+    const group = this.dicGroups.get(label) as Group | undefined;
+    if (bearing.d >= FAR_DISTANCE) {
+      if (!SLEEPING_LABELS.has(label)) {
+        this.dropComposite(composite, group);
+        return 'dropped';
+      }
+      this.putToSleep(composite, group);
+      if (label === 'cage') this.pointToCage(bearing);
+      return 'next';
+    }
+    this.wakeUp(composite, group);
+    if (label === 'player') this.runSquad(composite, group);
+    else if (!STILL_LABELS.has(label) && !this.runPathogens(composite, index, group, bearing)) return 'end frame';
+    if (label === 'cage') this.pointToCage(bearing);
+    return 'next';
+  },
+
+  runSquad(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
+    const bodies = this.engine.bodies(composite);
+    for (let k = 1; k < bodies.length; k++) {
+      group?.synMove(k, bodies[k].position.x, bodies[k].position.y);
+      const role = group?.roles[k];
+      if (role) this.battleSteps.detectTarget?.('player', role, undefined, bodies[k]);
+    }
+    if (this.isCageBroken) this.freePrisoner();
+    if (this.isBagGet) this.battleSteps.createCoinBag?.();
+  },
+
+  /** Returns false when the squad was wiped out during this frame. */
+  runPathogens(
+    this: GameMain,
+    composite: PhysicsComposite,
+    index: number,
+    group: Group | undefined,
+    bearing: Bearing,
+  ): boolean {
+    if (composite.label !== 'boss') this.battleSteps.AIActive?.(index, group, bearing.d, bearing.angle);
+    const bodies = this.engine.bodies(composite);
+    for (let k = 1; k < bodies.length; k++) {
+      if (!this.hasSquadMembers()) {
+        this.compositeArray.shift();
+        return false;
+      }
+      group?.synMove(k, bodies[k].position.x, bodies[k].position.y);
+      const role = group?.roles[k];
+      if (role) this.battleSteps.detectTarget?.(composite.label, role, undefined, bodies[k]);
+    }
+    return true;
+  },
+
+  /** A prisoner let out of its cage this frame joins the squad where the cage stood. */
+  freePrisoner(this: GameMain): void {
+    const x = this.prisoner?.x ?? 0;
+    const y = this.prisoner?.y ?? 0;
+    markMissionSlot(this.prisonerType);
+    this.battleSteps.refreshWordMission?.();
+    run.gottenCageNum += 1;
+    run.accCageNum = (run.accCageNum ?? 0) + 1;
+    GlobalFunction.setQuestSingle(3, run.accCageNum);
+    this.battleSteps.usingKey?.();
+    this.battleSteps.showRoleWords?.(x, y);
+    if (this.lock) this.lock.visible = false;
+    this.prisoner?.destroy();
+    this.prisoner = undefined;
+    this.addPlayer(this.prisonerType, x, y);
+    this.createPlayerComposite('cage', [301]);
+  },
+
+  putToSleep(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
+    compositeStates.set(composite, 'sleep');
+    for (const body of this.engine.bodies(composite)) this.engine.sleep(body);
+    setShown(group, false);
+  },
+
+  wakeUp(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
+    if (compositeStates.get(composite) === 'activity') return;
+    compositeStates.set(composite, 'activity');
+    for (const body of this.engine.bodies(composite)) this.engine.wake(body);
+    setShown(group, true);
+  },
+
+  /** Takes a far pathogen group or coin bag out of the world, members from the last down. */
+  dropComposite(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
+    const bodies = [...this.engine.bodies(composite)];
+    const constraints = [...this.engine.constraints(composite)];
+    for (let k = bodies.length - 1; k >= 0; k--) {
+      this.engine.removeFromComposite(composite, bodies[k]);
+      this.removeBody(bodies[k]);
+      const constraint = constraints[k - 1];
+      if (constraint) {
+        this.engine.removeFromComposite(composite, constraint);
+        this.removeBody(constraint);
+      }
+      const role = group?.roles[k] as Container | undefined;
+      group?.roles.splice(k, 1);
+      role?.destroy();
+    }
+    if (composite.label === 'bag') this.isBagGet = true;
+    else this.enemyNum -= 1;
+    if (group) {
+      group.removeFromParent();
+      sharedPool.give('group', group);
+    }
+    this.dicGroups.remove(composite.label);
+    this.removeBody(composite);
+    this.compositeArray.splice(this.compositeArray.indexOf(composite), 1);
+  },
+
+  /** The on-screen arrow and distance that lead the squad to the prisoner's cage. */
+  pointToCage(this: GameMain, { d, angle }: Bearing): void {
+    const pointer = this.cagePointing;
+    if (!pointer) return;
+    const distanceText = this.cageDistance as { text?: string } | undefined;
+    if (distanceText) distanceText.text = `${Math.round(d / WORLD_UNITS_PER_POINTER_UNIT)}M`;
+    if (this.cageArrow) this.cageArrow.angle = GlobalFunction.radians2angle(angle) - 90;
+    pointer.position.set(
+      POINTER_CENTRE.x - Math.cos(angle) * POINTER_HALF_AXES.x,
+      POINTER_CENTRE.y - Math.sin(angle) * POINTER_HALF_AXES.y,
+    );
+    pointer.visible = d >= CAGE_POINTER_MIN_DISTANCE;
+  },
+};
+
+function setShown(group: Group | undefined, shown: boolean): void {
+  for (const role of group?.roles ?? []) role.visible = shown;
+}
+
+/** The first open mission slot of the prisoner's kind is done; one slot per prisoner. */
+function markMissionSlot(kind: number): void {
+  // A paid mission waiting for its successor takes no more cells.
+  if (run.isWordFinish) return;
+  const mission = run.wordMissionArray ?? [];
+  const flags = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
+  const slot = flags.findIndex((flag, i) => mission[i] === kind && !run[flag]);
+  if (slot >= 0) run[flags[slot]] = true;
+}

@@ -1,0 +1,219 @@
+import { circle, ellipse, g, num, path, rect, ring, smoothClosed } from './svg';
+import { arm, blob, crown, feet, granules, handAt } from './parts';
+import { C, INK, LINE, face, inked, shine } from './style';
+import type { Figure, Pose } from './unit';
+
+const friendly = (draw: (p: Pose) => string, shadowHalf: number): Figure => ({
+  draw,
+  shadow: shadowHalf,
+  rest: 'happy',
+  fight: 'brave',
+});
+
+// 101 platelet: a small golden plate with freckles of granules.
+const platelet = friendly((p) => {
+  const body = blob(0, -34, 36, 27, C.yellow, 101, 0.1, 9) + granules(0, -30, 26, 16, 7, 3, C.orange, 11);
+  return feet(14, 9, C.orange, p) + arm(24, -30, 14, 7, C.yellow, p) + body + face(6, -40, 6.5, p.mood);
+}, 30);
+
+// 102 immunoglobulin: a Y-shaped antibody with round binding tips.
+const antibody = friendly((p) => {
+  const open = 8 + p.strike * 6;
+  const limb = (x1: number, y1: number, x2: number, y2: number, w: number): string =>
+    path(`M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}`, { stroke: INK, sw: w + LINE * 2 }) +
+    path(`M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}`, { stroke: C.sky, sw: w });
+  const arms = limb(0, -62, -open - 22, -96, 17) + limb(0, -62, open + 22, -96, 17);
+  const tips = circle(-open - 24, -100, 11, inked(C.yellow)) + circle(open + 24, -100, 11, inked(C.yellow));
+  const stem =
+    rect(-17, -66, 34, 58, 16, inked(C.sky)) + rect(-9, -60, 8, 40, 4, { fill: C.white, opacity: 0.45 });
+  return feet(11, 9, C.blue, p) + arms + tips + stem + face(0, -44, 6, p.mood);
+}, 24);
+
+// 103 eosinophil: a peach cell with a two-lobed nucleus and orange-red granules.
+const eosinophil = friendly((p) => {
+  const nucleus =
+    ellipse(-14, -50, 14, 18, { fill: '#c35dd6', opacity: 0.75 }, -20) +
+    ellipse(16, -50, 14, 18, { fill: '#c35dd6', opacity: 0.75 }, 20);
+  const body =
+    blob(0, -46, 46, 42, '#ffb199', 103) + nucleus + granules(0, -44, 38, 32, 16, 3.6, '#ff5a36', 31);
+  return feet(20, 11, '#ff7b5c', p) + arm(38, -40, 16, 9, '#ffb199', p) + body + face(8, -50, 8, p.mood);
+}, 40);
+
+// 104 basophil: a lilac cell crowded with dark blue granules.
+const basophil = friendly((p) => {
+  const body = blob(0, -46, 48, 42, '#c9b6ff', 104) + granules(0, -44, 40, 33, 20, 4.2, '#3b3ba8', 41);
+  return feet(20, 11, '#8c74e8', p) + arm(40, -40, 16, 9, '#c9b6ff', p) + body + face(10, -52, 8, p.mood);
+}, 40);
+
+// 105 dendritic cell: a teal star with long branching arms.
+const dendritic = friendly((p) => {
+  const reach = 1 + p.strike * 0.18;
+  const arms = ring(0, -54, 1, 1, 6, () => 0, -Math.PI / 2)
+    .map(([x, y], i) => {
+      const dx = x;
+      const dy = y + 54;
+      const len = (i === 1 || i === 2 ? 58 * reach : 50) * (i === 0 ? 0.75 : 1);
+      const ex = dx * len;
+      const ey = -54 + dy * len;
+      const fork = (k: number): string =>
+        path(`M${num(ex)} ${num(ey)}l${num(dx * 12 + dy * k * 10)} ${num(dy * 12 - dx * k * 10)}`, {
+          stroke: INK,
+          sw: 11,
+        }) +
+        path(`M${num(ex)} ${num(ey)}l${num(dx * 12 + dy * k * 10)} ${num(dy * 12 - dx * k * 10)}`, {
+          stroke: C.teal,
+          sw: 5,
+        });
+      return (
+        path(`M0 -54L${num(ex)} ${num(ey)}`, { stroke: INK, sw: 18 }) +
+        path(`M0 -54L${num(ex)} ${num(ey)}`, { stroke: C.teal, sw: 10 }) +
+        fork(1) +
+        fork(-1)
+      );
+    })
+    .join('');
+  return feet(16, 10, '#1f9e92', p) + arms + blob(0, -54, 34, 32, '#5fe0d2', 105) + face(6, -58, 7, p.mood);
+}, 40);
+
+// 106 M cell: a plump coral pocket with microfolds along its top.
+const mCell = friendly((p) => {
+  const folds = Array.from(
+    { length: 5 },
+    (_, i) => `Q${num(-32 + i * 16)} ${num(-84 - (i % 2) * 0)} ${num(-24 + i * 16)} -76`,
+  ).join('');
+  const top = `M-40 -70${folds}L40 -70`;
+  const body =
+    path(`M-40 -70C-46 -30 -40 -12 0 -10C40 -12 46 -30 40 -70Z`, inked('#ff8a65')) +
+    path(top.replace('M-40 -70', 'M-40 -72'), inked('#ffb59e', LINE * 0.9));
+  return (
+    feet(17, 10, '#e0603d', p) +
+    arm(34, -38, 14, 8, '#ff8a65', p) +
+    body +
+    shine(0, -44, 34) +
+    face(6, -46, 7.5, p.mood)
+  );
+}, 36);
+
+// 107 T cell: a blue fighter with receptor antennae, a headband and a little cannon.
+const tCell = friendly((p) => {
+  const antennae = [-20, 0, 20]
+    .map(
+      (x) =>
+        path(`M${x} -90L${num(x * 1.3)} -106`, { stroke: INK, sw: 5 }) +
+        path(`M${num(x * 1.3 - 7)} -106L${num(x * 1.3 + 7)} -106`, { stroke: INK, sw: 5 }),
+    )
+    .join('');
+  const band = path('M-46 -70Q0 -84 46 -70L46 -60Q0 -74 -46 -60Z', inked(C.red, 3));
+  const [hx, hy] = handAt(40, -40, 16, p);
+  const cannon = g(
+    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(-p.strike * 10)})` },
+    rect(-4, -9, 30, 18, 5, inked('#56607a')),
+    rect(22, -11, 8, 22, 3, inked('#3a4257')),
+  );
+  return (
+    feet(20, 11, '#2b63d9', p) +
+    antennae +
+    blob(0, -50, 48, 44, '#6fa8ff', 107) +
+    ellipse(4, -44, 26, 22, { fill: '#3f6fdc', opacity: 0.35 }) +
+    band +
+    face(10, -50, 8, p.mood) +
+    arm(40, -40, 16, 9, '#6fa8ff', p) +
+    cannon
+  );
+}, 42);
+
+// 108 macrophage: a big amoeboid cell in a wizard's hat.
+const macrophage = friendly((p) => {
+  const reach = p.strike * 16;
+  const pseudo = smoothClosed([
+    [-38, -20],
+    [-42, -54],
+    [-30, -86],
+    [4, -90],
+    [34, -76],
+    [48 + reach, -50],
+    [56 + reach, -30],
+    [34, -14],
+    [0, -8],
+  ]);
+  const hat =
+    path('M-32 -84L6 -120L38 -80Z', inked(C.violet)) +
+    path('M-42 -84Q4 -72 50 -82L46 -74Q4 -64 -40 -76Z', inked('#5b34c4', 3)) +
+    circle(6, -120, 5, inked(C.yellow, 3)) +
+    circle(-2, -100, 3.5, { fill: C.yellow }) +
+    circle(16, -92, 3, { fill: C.yellow });
+  return (
+    feet(18, 10, '#6b9e2e', p) +
+    path(pseudo, inked('#b5e36b')) +
+    shine(0, -50, 40) +
+    granules(-10, -44, 22, 18, 5, 4, '#6b9e2e', 81) +
+    hat +
+    face(10, -56, 8, p.mood)
+  );
+}, 40);
+
+// 109 K cell: a tall green killer cell with a crown and a spear.
+const kCell = friendly((p) => {
+  const body =
+    path('M-34 -40C-40 -110 -30 -172 0 -172C30 -172 40 -110 34 -40C30 -16 -30 -16 -34 -40Z', inked(C.green)) +
+    shine(0, -126, 34);
+  const belly = ellipse(0, -80, 20, 36, { fill: '#a6f0c0', opacity: 0.7 });
+  const [hx, hy] = handAt(30, -90, 18, p);
+  const spear = g(
+    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(60 - p.strike * 55)})` },
+    rect(-3, -56, 6, 100, 3, inked('#8a5a2b', 3)),
+    path('M-9 -56L0 -80L9 -56Z', inked('#dfe6f0', 3)),
+  );
+  return (
+    feet(16, 11, '#23964d', p) +
+    spear +
+    body +
+    belly +
+    crown(0, -168, 44, 26, 3) +
+    face(6, -130, 8, p.mood) +
+    arm(30, -90, 18, 9, C.green, p)
+  );
+}, 34);
+
+// 110 red blood cell: a wide dimpled red disc.
+const redCell = friendly((p) => {
+  const body =
+    ellipse(0, -56, 96, 52, inked(C.red)) +
+    ellipse(0, -54, 64, 30, { fill: C.deepRed, opacity: 0.55 }) +
+    ellipse(0, -60, 52, 20, { fill: '#ff7a86', opacity: 0.8 }) +
+    shine(0, -56, 60);
+  return feet(44, 13, C.deepRed, p) + arm(84, -52, 16, 10, C.red, p) + body + face(10, -62, 9, p.mood);
+}, 80);
+
+// 111 mast cell: a violet queen full of granules, with a tiara and a wand.
+const mastCell = friendly((p) => {
+  const body = blob(0, -66, 60, 56, '#d57cf0', 111) + granules(0, -62, 48, 42, 22, 4.6, '#7a2aa8', 113);
+  const [hx, hy] = handAt(50, -60, 18, p);
+  const wand = g(
+    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(30 - p.strike * 40)})` },
+    rect(-3, -44, 6, 46, 3, inked(C.yellow, 3)),
+    path('M0 -64L6 -50L20 -50L9 -41L13 -27L0 -35L-13 -27L-9 -41L-20 -50L-6 -50Z', inked(C.pink, 3)),
+  );
+  return (
+    feet(24, 12, '#9a3fc4', p) +
+    wand +
+    body +
+    crown(0, -118, 50, 22, 2, C.yellow, C.teal) +
+    face(10, -70, 9, p.mood) +
+    arm(50, -60, 18, 10, '#d57cf0', p)
+  );
+}, 52);
+
+export const CELL_FIGURES: Record<number, Figure> = {
+  101: platelet,
+  102: antibody,
+  103: eosinophil,
+  104: basophil,
+  105: dendritic,
+  106: mCell,
+  107: tCell,
+  108: macrophage,
+  109: kCell,
+  110: redCell,
+  111: mastCell,
+};

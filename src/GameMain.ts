@@ -9,6 +9,9 @@ import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
 import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
 import { joystickMethods } from './gameMain/joystick';
+import { squadCompositeMethods } from './gameMain/squadComposites';
+import { squadBuildingMethods } from './gameMain/squadBuilding';
+import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
 
@@ -19,13 +22,22 @@ type StartupMethods = typeof startupMethods;
 type WorldMethods = typeof worldMethods;
 type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
+type SquadCompositeMethods = typeof squadCompositeMethods;
+type SquadBuildingMethods = typeof squadBuildingMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
  * grouped by concern in src/gameMain/ and joined onto this one class, which holds the state.
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GameMain extends StartupMethods, WorldMethods, BattleLoopMethods, JoystickMethods {}
+export interface GameMain
+  extends
+    StartupMethods,
+    WorldMethods,
+    BattleLoopMethods,
+    JoystickMethods,
+    SquadCompositeMethods,
+    SquadBuildingMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -44,11 +56,11 @@ export class GameMain {
   box4!: PhysicsBody;
   rockArray: { x: number; y: number }[] = [];
 
-  // Squads and the run. Composites and groups are typed loosely until the squad classes land.
+  // Squads and the run.
   compositeArray: PhysicsComposite[] = [];
-  dicGroups!: Dictionary<unknown>;
+  dicGroups!: Dictionary<Group>;
   players: PhysicsComposite | undefined;
-  playersSprites: unknown;
+  playersSprites: Group | undefined;
   enemyNum = 0;
   enemyGroupNum = 1;
   cageNumArray: number[];
@@ -115,4 +127,12 @@ export class GameMain {
   }
 }
 
-Object.assign(GameMain.prototype, startupMethods, worldMethods, battleLoopMethods, joystickMethods);
+Object.assign(
+  GameMain.prototype,
+  startupMethods,
+  worldMethods,
+  battleLoopMethods,
+  joystickMethods,
+  squadCompositeMethods,
+  squadBuildingMethods,
+);

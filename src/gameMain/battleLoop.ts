@@ -119,7 +119,8 @@ export const battleLoopMethods = {
     }
     this.wakeUp(composite, group);
     if (label === 'player') this.runSquad(composite, group);
-    else if (!STILL_LABELS.has(label) && !this.runPathogens(composite, index, group, bearing)) return 'end frame';
+    else if (!STILL_LABELS.has(label) && !this.runPathogens(composite, index, group, bearing))
+      return 'end frame';
     if (label === 'cage') this.pointToCage(bearing);
     return 'next';
   },
@@ -172,7 +173,7 @@ export const battleLoopMethods = {
     this.prisoner?.destroy();
     this.prisoner = undefined;
     this.addPlayer(this.prisonerType, x, y);
-    this.createPlayerComposite('cage', [301]);
+    this.createPlayerComposite('cage', [301], x, y);
   },
 
   putToSleep(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {

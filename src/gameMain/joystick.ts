@@ -101,7 +101,8 @@ export const joystickMethods = {
 
   setSquadStiffness(this: GameMain, stiffness: number): void {
     if (!this.players) return;
-    for (const constraint of this.engine.constraints(this.players)) this.engine.setStiffness(constraint, stiffness);
+    for (const constraint of this.engine.constraints(this.players))
+      this.engine.setStiffness(constraint, stiffness);
   },
 
   createToy(this: GameMain): void {

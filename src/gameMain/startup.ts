@@ -1,11 +1,12 @@
 import type { GameMain } from '../GameMain';
 import * as GlobalFunction from '../GlobalFunction';
+import { Group } from '../Group';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { registerFrameSet, FrameAnimation } from '../platform/animation';
 import { setSpaceWidth, type BitmapFont } from '../platform/assets';
 import { platform } from '../platform/platform';
-import { Dictionary } from '../platform/pool';
+import { Dictionary, sharedPool } from '../platform/pool';
 import { TileMapView, type TiledMap } from '../platform/tilemap';
 import { DAMAGE_FONT, WORLD_MAP } from './assetList';
 
@@ -62,6 +63,7 @@ export const startupMethods = {
   initGameData(this: GameMain): void {
     this.scenes = [];
     this.dicGroups = new Dictionary();
+    this.playersSprites = sharedPool.take('group', () => new Group());
     GlobalFunction.loadSavedProgress();
     run.lastPlayerPos = { ...SQUAD_START };
     registerFrameSet(

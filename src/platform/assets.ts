@@ -61,9 +61,13 @@ export function setSpaceWidth(font: BitmapFont, width: number): void {
     } as unknown as { xAdvance: number };
 }
 
-/** Makes a loaded bitmap font usable by text styles under another family name. */
+/** Makes a loaded bitmap font usable by text styles under the family `name`. */
 export function registerBitmapFont(font: BitmapFont, name: string): void {
-  Cache.set(`${name}-bitmap`, font);
+  const key = `${name}-bitmap`;
+  if (Cache.has(key) && Cache.get(key) === font) return;
+  // pixi derives the "-bitmap" keys itself from the name it is given.
+  if (Cache.has(key)) Cache.remove(name);
+  Cache.set(name, font);
 }
 
 /** Runs a batch one file after another, weighting progress, and stops at the first failure. */
@@ -92,21 +96,40 @@ export abstract class BatchLoader implements AssetLoader {
 
   protected abstract loadOne(request: AssetRequest): Promise<void>;
 
+  /** Files are asked for in order and load side by side; the first failure is the one reported. */
   private async runBatch(requests: readonly AssetRequest[], callbacks: LoadCallbacks): Promise<void> {
     const total = requests.reduce((sum, r) => sum + weightOf(r), 0) || 1;
     let done = 0;
+    let failed = false;
     callbacks.onProgress?.(0);
-    for (const request of requests) {
+    const loads = requests.map(async (request) => {
       try {
         await this.loadOne(request);
       } catch (error) {
-        callbacks.onError?.(request.url, error instanceof Error ? error.message : String(error));
-        return;
+        throw new FailedFile(request.url, error);
       }
       done += weightOf(request);
-      callbacks.onProgress?.(done / total);
+      if (!failed) callbacks.onProgress?.(done / total);
+    });
+    const results = await Promise.allSettled(loads);
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) {
+      failed = true;
+      const { url, reason } = failure.reason as FailedFile;
+      callbacks.onError?.(url, reason);
+      return;
     }
     callbacks.onComplete();
+  }
+}
+
+class FailedFile {
+  readonly reason: string;
+  constructor(
+    readonly url: string,
+    error: unknown,
+  ) {
+    this.reason = error instanceof Error ? error.message : String(error);
   }
 }
 

@@ -137,7 +137,7 @@ function runFrames(stage: BrowserStage, clock: GameClock): void {
   requestAnimationFrame(frame);
 }
 
-const TEXT_FONT_URL = 'res/font/GameText.otf';
+const TEXT_FONT_URL = 'res/font/NotoSansSC-Bold-subset.otf';
 
 /**
  * Brings the platform up inside the page's #game element, installs it and hands over to the

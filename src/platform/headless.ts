@@ -2,7 +2,7 @@
 // Files come from disk, time only moves when a test steps it, nothing is stored for good,
 // sounds are recorded instead of played, and chance and the calendar are fixed.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import {
   BitmapFont,
   bitmapFontTextParser,
@@ -138,12 +138,21 @@ export class FileAssetLoader extends BatchLoader {
   }
 
   private async loadAtlas(url: string): Promise<void> {
-    const data = parseDataText(await this.readText(url)) as SpritesheetData;
+    const data = parseDataText(await this.readText(url)) as SpritesheetData & {
+      meta: { related_multi_packs?: string[] };
+    };
     const pagePath = join(this.root, url, '..', data.meta.image ?? '');
     const sheet = new Spritesheet(blankTexture(imageSize(await readFile(pagePath))), data);
     sheet.parseSync();
-    for (const [name, texture] of Object.entries(sheet.textures)) Cache.set(name, texture);
+    // A second game in the same process finds the frames already there: the files are the same.
+    for (const [name, texture] of Object.entries(sheet.textures))
+      if (!Cache.has(name)) Cache.set(name, texture);
     this.data.set(url, sheet);
+    // Big atlases span several pages, each a sheet of its own named by the first.
+    for (const related of data.meta.related_multi_packs ?? []) {
+      const relatedUrl = posix.join(posix.dirname(url), related);
+      if (!this.data.has(relatedUrl)) await this.loadAtlas(relatedUrl);
+    }
   }
 
   private async readFont(url: string): Promise<BitmapFont> {

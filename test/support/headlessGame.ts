@@ -33,3 +33,20 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   await until(() => game.bitmapFont !== undefined || game.loadingScreen.failed, 'start-up');
   return { game, platform };
 }
+
+/**
+ * What the run's start will do once the run lifecycle exists: the squad at the saved place,
+ * the battle loop every frame and the stage's press and release handlers.
+ */
+export function startRunFromCode({ game, platform }: HeadlessGame): void {
+  game.createPlayer();
+  platform.clock.frameLoop(game, game.frameLoot);
+  platform.stage.input.onPress(game, game.onMouseDown);
+  platform.stage.input.onRelease(game, game.onMouseUP);
+}
+
+/** The squad anchor's world position. */
+export function anchorOf({ game }: HeadlessGame): { x: number; y: number } {
+  const anchor = game.engine.bodies(game.players!)[0];
+  return { x: anchor.position.x, y: anchor.position.y };
+}

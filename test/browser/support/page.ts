@@ -28,7 +28,8 @@ export interface OpenedPage {
 export async function openGame(browser: Browser, setup?: (page: Page) => Promise<void>): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 693 },
-    deviceScaleFactor: 2,
+    // Chromium here draws on the CPU; a 2x canvas would slow every frame fourfold for nothing.
+    deviceScaleFactor: 1,
     hasTouch: true,
   });
   const page = await context.newPage();

@@ -1,0 +1,116 @@
+import type { GameMain } from '../GameMain';
+import * as GlobalFunction from '../GlobalFunction';
+import type { Role } from '../Role';
+import { run, type WorldPoint } from '../RunState';
+import { SoundUtil } from '../SoundUtil';
+import { platform } from '../platform/platform';
+import { JOINER_STIFFNESS, SQUAD_RING, squadHooks } from './squadComposites';
+import { SQUAD_START } from './startup';
+
+/**
+ * Steps of the squad check that other parts of the game provide. Until the attack presentation
+ * exists the red blood cell grants its bonus without swinging; until the first guide exists no
+ * guide opens.
+ */
+export interface SquadCheckHooks {
+  /** The red blood cell swings once at itself to show the bonus (it deals no damage). */
+  playBonusSwing?(cell: Role): void;
+  /** Opens the first guide if it has not been shown yet; called only while it has not. */
+  openGuide1?(this: GameMain): void;
+}
+
+export const squadCheckHooks: SquadCheckHooks = {};
+
+const SQUAD_CHECK_MS = 1000;
+/** Kind 101 counts one unit a level, up to this many; any other kind brings one unit. */
+const MOST_PLATELETS = 15;
+const PRISONER_PLATELETS = 3;
+const BONUS_CELL = 110;
+const BUFF_OFFSET = { x: 300, y: 100 };
+
+/** The hero, then a unit per level of kind 101, then one of each other raised kind, in id order. */
+export function squadMembers(hero: number, levels: readonly string[]): number[] {
+  const members = [hero];
+  for (const entry of levels) {
+    const [kindText, levelText] = entry.split('_');
+    const kind = Number(kindText);
+    const level = Math.min(Number(levelText), MOST_PLATELETS);
+    if (!(level > 0)) continue;
+    if (kind === 101) for (let i = 0; i < level; i++) members.push(kind);
+    else members.push(kind);
+  }
+  return members;
+}
+
+export const squadBuildingMethods = {
+  /** The squad where the last one stood (or at the start), then a new cage and its pointer. */
+  createPlayer(this: GameMain, point: WorldPoint = run.lastPlayerPos ?? SQUAD_START): void {
+    const members = squadMembers(run.currentHero, GlobalFunction.getNumRoleLevel());
+    this.createPlayerComposite('player', members, point.x, point.y);
+    platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [true]);
+    this.createPlayerComposite('cage', [301], 0, 0);
+    squadHooks.createCagePointing?.call(this);
+  },
+
+  /** Cells join the live squad at one point and spread out from it by collision. */
+  addPlayer(this: GameMain, type: number, x: number, y: number): void {
+    const squad = this.players;
+    const group = this.playersSprites;
+    if (!squad || !group) return;
+    const anchor = this.engine.bodies(squad)[0];
+    if (!anchor) return;
+    const count = type === 101 ? PRISONER_PLATELETS : 1;
+    for (let i = 0; i < count; i++) {
+      const body = this.createPlayerBody(type, x, y);
+      if (!body) return;
+      const role = group.addRole(body.position.x, body.position.y, type);
+      this.roleBox.addChild(role);
+      const constraint = this.engine.createDistance(anchor, body, {
+        length: SQUAD_RING,
+        stiffness: JOINER_STIFFNESS,
+        damping: 0,
+      });
+      this.engine.addToComposite(squad, body);
+      this.engine.addToComposite(squad, constraint);
+    }
+    if (this.isMouseDown) group.playMoveAni();
+    platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [false]);
+  },
+
+  /**
+   * One second after the squad is built or grows: a red blood cell in it grants the squad's
+   * attack bonus (worked out once, while the flag is clear); without one the bonus goes.
+   */
+  checkSquad(this: GameMain, withGuide: boolean): void {
+    const group = this.playersSprites;
+    if (group) {
+      const cell = group.roles.find((role) => role.type === BONUS_CELL && !role.destroyed);
+      if (cell) this.grantBonus(cell);
+      else {
+        group.hasBuff = false;
+        run.atkBuffValue = 0;
+      }
+    }
+    if (withGuide && !this.isGuild1) squadCheckHooks.openGuide1?.call(this);
+  },
+
+  grantBonus(this: GameMain, cell: Role): void {
+    const group = this.playersSprites;
+    if (group && !group.hasBuff) {
+      group.hasBuff = true;
+      run.atkBuffValue = cell.atkMin + (cell.level - 1) * cell.atkAdd;
+    }
+    squadCheckHooks.playBonusSwing?.(cell);
+    this.showBuffAni();
+    SoundUtil.instance.onPAttackSound();
+  },
+
+  /** The bonus effect up and left of the squad; its last frame is blank, so it leaves nothing. */
+  showBuffAni(this: GameMain): void {
+    if (!this.playersSprites?.hasBuff || !this.players || !this.buffAni) return;
+    const anchor = this.engine.bodies(this.players)[0];
+    if (!anchor) return;
+    this.buffAni.position.set(anchor.position.x - BUFF_OFFSET.x, anchor.position.y - BUFF_OFFSET.y);
+    this.buffAni.play(0, false, 'buff');
+  },
+};

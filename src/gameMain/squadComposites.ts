@@ -1,0 +1,206 @@
+import type { GameMain } from '../GameMain';
+import { Group } from '../Group';
+import { run } from '../RunState';
+import type { BodyOptions, PhysicsBody, PhysicsComposite, Point } from '../platform/physics';
+import { platform } from '../platform/platform';
+import { sharedPool } from '../platform/pool';
+
+/**
+ * Steps of squad building that the prisoner cage and its pointer provide. Until they exist a
+ * cage stands where it is asked to, with no prisoner drawn in it, and no pointer leads to it.
+ */
+export interface SquadHooks {
+  /** Where the next prisoner cage goes. */
+  positionTesting?(this: GameMain): Point;
+  /** Draws the prisoner, the lock and the help bubbles at the new cage. */
+  createRoleCage?(this: GameMain, point: Point): void;
+  /** The on-screen pointer that leads the squad to the cage. */
+  createCagePointing?(this: GameMain): void;
+}
+
+export const squadHooks: SquadHooks = {};
+
+export type CompositeKind =
+  'player' | 'enemy' | 'boss' | 'cage' | 'cage1' | 'cage2' | 'cage3' | 'cage4' | 'bag';
+
+/** How a kind of composite holds its members to the anchor. */
+interface Formation {
+  length: number;
+  stiffness: number;
+  /** Where member i starts, from the composite's position. */
+  start(i: number, x: number, y: number): Point;
+}
+
+export const SQUAD_RING = 50;
+const SQUAD_STIFFNESS = 0.001;
+/** Members who join a live squad are tied more loosely until the next press or release. */
+export const JOINER_STIFFNESS = 0.0003;
+const ROW_LENGTH = 6;
+const ROW_GAP = 10;
+const BLOCK_OFFSET = 60;
+
+const SQUAD: Formation = {
+  length: SQUAD_RING,
+  stiffness: SQUAD_STIFFNESS,
+  // A block of rows of six up and left of the anchor; the springs and collisions spread it out.
+  start: (i, x, y) => ({
+    x: x - BLOCK_OFFSET + (i % ROW_LENGTH) * ROW_GAP,
+    y: y - BLOCK_OFFSET + Math.floor(i / ROW_LENGTH) * ROW_GAP,
+  }),
+};
+
+const onThePoint = (_i: number, x: number, y: number): Point => ({ x, y });
+const PATHOGENS: Formation = { length: 0, stiffness: 0.01, start: onThePoint };
+const RIGID: Formation = { length: 0, stiffness: 1, start: onThePoint };
+
+function formationOf(kind: CompositeKind): Formation {
+  if (kind === 'player') return SQUAD;
+  return kind === 'enemy' ? PATHOGENS : RIGID;
+}
+
+const ANCHOR_RADIUS = 10;
+/** Anchors look for category 4, which no body has, so they touch nothing. */
+const ANCHOR_FILTER = { category: 2, mask: 4 };
+const SQUAD_FILTER = { group: 1, category: 2, mask: 4 };
+const MEMBER_FILTER = { group: 1 };
+
+interface BodyKind {
+  radius: number;
+  isStatic?: boolean;
+  friction?: number;
+  frictionAir: number;
+  squad?: boolean;
+}
+
+const cellBody = (radius: number): BodyKind => ({ radius, frictionAir: 0.05, squad: true });
+const pathogenBody = (radius: number): BodyKind => ({ radius, frictionAir: 1 });
+
+const BODY_CATALOGUE: Record<number, BodyKind> = {
+  101: cellBody(15),
+  102: cellBody(20),
+  103: cellBody(30),
+  104: cellBody(30),
+  105: cellBody(20),
+  106: cellBody(20),
+  107: cellBody(30),
+  108: cellBody(20),
+  109: cellBody(25),
+  110: cellBody(40),
+  111: cellBody(30),
+  901: cellBody(40),
+  902: cellBody(40),
+  903: cellBody(40),
+  904: cellBody(40),
+  201: pathogenBody(15),
+  202: pathogenBody(25),
+  203: pathogenBody(35),
+  204: pathogenBody(15),
+  205: pathogenBody(25),
+  206: pathogenBody(35),
+  207: pathogenBody(100),
+  208: { radius: 140, isStatic: true, frictionAir: 1 },
+  301: { radius: 100, isStatic: true, frictionAir: 0.001 },
+  302: { radius: 60, isStatic: true, friction: 0.001, frictionAir: 0.001 },
+  303: { radius: 20, isStatic: true, friction: 0.001, frictionAir: 0.001 },
+};
+
+function bodyOptions(kind: BodyKind): BodyOptions {
+  return {
+    isStatic: kind.isStatic ?? false,
+    friction: kind.friction ?? 0,
+    frictionStatic: 0,
+    frictionAir: kind.frictionAir,
+    restitution: 0,
+    collisionFilter: kind.squad ? SQUAD_FILTER : MEMBER_FILTER,
+  };
+}
+
+export const squadCompositeMethods = {
+  /**
+   * Builds one squad composite with its group: the anchor, then one body, unit and constraint
+   * per type, so that member k is body k, constraint k - 1 and unit k.
+   */
+  createPlayerComposite(this: GameMain, kind: CompositeKind, types: readonly number[], x = 0, y = 0): void {
+    let point = { x, y };
+    if (kind === 'cage') {
+      this.isCageBroken = false;
+      point = squadHooks.positionTesting?.call(this) ?? point;
+    } else if (kind === 'bag') {
+      this.isBagGet = false;
+    }
+    const label = kind === 'enemy' ? `enemy${this.enemyGroupNum}` : kind;
+    const composite = this.engine.createComposite(label);
+    // The coin bag never reuses a group: nothing is ever returned to its pool.
+    const group = sharedPool.take(kind === 'bag' ? 'bag' : 'group', () => new Group());
+    group.initGroup(label);
+    const anchor = this.createLeaderPoint(point.x, point.y);
+    this.engine.addToComposite(composite, anchor);
+    this.addMembers(kind, composite, group, types, point);
+    this.finishComposite(kind, composite, group, point);
+  },
+
+  addMembers(
+    this: GameMain,
+    kind: CompositeKind,
+    composite: PhysicsComposite,
+    group: Group,
+    types: readonly number[],
+    point: Point,
+  ): void {
+    const formation = formationOf(kind);
+    const anchor = this.engine.bodies(composite)[0];
+    types.forEach((type, i) => {
+      const start = formation.start(i, point.x, point.y);
+      const body = this.createPlayerBody(type, start.x, start.y);
+      // A member without a body is left out whole, so the lists stay aligned.
+      if (!body) return;
+      const role = group.addRole(body.position.x, body.position.y, type);
+      this.roleBox.addChild(role);
+      if (kind === 'player' && type > 900) run.hero = role;
+      const constraint = this.engine.createDistance(anchor, body, {
+        length: formation.length,
+        stiffness: formation.stiffness,
+        damping: 0,
+      });
+      this.engine.addToComposite(composite, body);
+      this.engine.addToComposite(composite, constraint);
+    });
+  },
+
+  finishComposite(
+    this: GameMain,
+    kind: CompositeKind,
+    composite: PhysicsComposite,
+    group: Group,
+    point: Point,
+  ): void {
+    if (kind === 'player') {
+      this.players = composite;
+      this.playersSprites = group;
+    } else if (kind === 'enemy') {
+      this.enemyGroupNum += 1;
+      this.enemyNum += 1;
+    } else if (kind === 'cage') {
+      squadHooks.createRoleCage?.call(this, point);
+    }
+    this.engine.addToWorld(composite);
+    this.dicGroups.set(composite.label, group);
+    if (kind === 'player') this.compositeArray.unshift(composite);
+    else this.compositeArray.push(composite);
+  },
+
+  /** The physics body of a member kind, or none for a kind that has no body. */
+  createPlayerBody(this: GameMain, type: number, x: number, y: number): PhysicsBody | undefined {
+    const kind = BODY_CATALOGUE[type];
+    if (!kind) {
+      platform().console.log('bodycreate is wrong type...');
+      return undefined;
+    }
+    return this.engine.createCircle(x, y, kind.radius, bodyOptions(kind));
+  },
+
+  /** The invisible, static centre that a composite is moved by. */
+  createLeaderPoint(this: GameMain, x: number, y: number): PhysicsBody {
+    return this.engine.createCircle(x, y, ANCHOR_RADIUS, { isStatic: true, collisionFilter: ANCHOR_FILTER });
+  },
+};

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { run } from '../../src/RunState';
+import { compositeState } from '../../src/gameMain/battleLoop';
+import type { PhysicsComposite } from '../../src/platform/physics';
+import { Container } from '../../src/platform/scene';
+import { anchorOf, startHeadlessGame, startRunFromCode, type HeadlessGame } from '../support/headlessGame';
+
+let session: HeadlessGame;
+beforeEach(async () => {
+  session = await startHeadlessGame();
+  startRunFromCode(session);
+});
+
+function composite(label: string): PhysicsComposite | undefined {
+  return session.game.compositeArray.find((c) => c.label === label);
+}
+
+/** Moves the squad's composite, anchor and members, by (dx, dy). */
+function moveSquad(dx: number, dy: number): void {
+  session.game.engine.translateComposite(session.game.players!, dx, dy);
+}
+
+describe('far and near composites', () => {
+  it('drops a pathogen group 1350 or more away and counts it gone', () => {
+    const { game, platform } = session;
+    const squad = anchorOf(session);
+    game.createPlayerComposite('enemy', [201, 201, 202], squad.x + 1349, squad.y);
+    const label = game.compositeArray.at(-1)!.label;
+    const enemies = game.enemyNum;
+    platform.clock.step();
+    expect(composite(label)).toBeDefined();
+    moveSquad(-2, 0);
+    platform.clock.step();
+    expect(composite(label)).toBeUndefined();
+    expect(game.dicGroups.get(label)).toBeUndefined();
+    expect(game.enemyNum).toBe(enemies - 1);
+  });
+
+  it('still handles the composite that follows a dropped one in the same frame', () => {
+    const { game, platform } = session;
+    const squad = anchorOf(session);
+    game.createPlayerComposite('enemy', [201], squad.x + 2000, squad.y);
+    game.createPlayerComposite('boss', [208], squad.x, squad.y + 600);
+    platform.clock.step();
+    expect(compositeState(composite('boss')!)).toBe('activity');
+  });
+
+  it('puts the boss to sleep and hides it beyond 1350, and wakes and shows it within', () => {
+    const { game, platform } = session;
+    const squad = anchorOf(session);
+    game.createPlayerComposite('boss', [208], squad.x + 1400, squad.y);
+    const boss = composite('boss')!;
+    platform.clock.step();
+    const bossGroup = () => game.dicGroups.get('boss')!;
+    expect(compositeState(boss)).toBe('sleep');
+    expect(game.engine.bodies(boss).every((b) => b.isSleeping)).toBe(true);
+    expect(
+      bossGroup()
+        .roles.slice(1)
+        .every((r) => !r.visible),
+    ).toBe(true);
+    moveSquad(200, 0);
+    platform.clock.step();
+    expect(compositeState(boss)).toBe('activity');
+    expect(game.engine.bodies(boss).some((b) => b.isSleeping)).toBe(false);
+    expect(
+      bossGroup()
+        .roles.slice(1)
+        .every((r) => r.visible),
+    ).toBe(true);
+  });
+
+  it('shows floor items within 1000 of the squad and hides the rest', () => {
+    session.platform.clock.step();
+    const squad = anchorOf(session);
+    for (const item of session.game.ground.children) {
+      const near = Math.hypot(item.x - squad.x, item.y - squad.y) < 1000;
+      expect(item.visible).toBe(near);
+    }
+  });
+});
+
+describe('every frame', () => {
+  it.each([
+    [499, 1],
+    [500, 2],
+    [999, 2],
+    [1000, 3],
+  ])('turns a score of %i into strength level %i', (score, level) => {
+    run.currentScore = score;
+    session.platform.clock.step();
+    expect(run.enemyLevel).toBe(level);
+  });
+
+  it('puts the unit sprites in order of their height on screen', () => {
+    session.platform.clock.step(30);
+    const ys = session.game.roleBox.children.map((c) => c.y);
+    expect(ys).toEqual([...ys].sort((a, b) => a - b));
+  });
+
+  it('keeps every squad sprite on its body', () => {
+    const { game, platform } = session;
+    platform.clock.step(20);
+    const bodies = game.engine.bodies(game.players!);
+    const roles = game.playersSprites!.roles;
+    for (let k = 1; k < bodies.length; k++) {
+      // The sprites took the positions the last physics step left, before this tick's step.
+      expect(Math.abs(roles[k].x - bodies[k].position.x)).toBeLessThan(5);
+      expect(Math.abs(roles[k].y - bodies[k].position.y)).toBeLessThan(5);
+    }
+  });
+
+  it('does nothing at all in a frame with no squad member left', () => {
+    const { game, platform } = session;
+    const players = game.players!;
+    const bodies = [...game.engine.bodies(players)];
+    for (const body of bodies.slice(1)) game.engine.removeFromComposite(players, body);
+    run.currentScore = 5000;
+    const level = run.enemyLevel;
+    platform.clock.step();
+    expect(run.enemyLevel).toBe(level);
+  });
+});
+
+describe('a freed prisoner', () => {
+  function freePrisoner(kind: number): void {
+    const { game } = session;
+    const picture = new Container();
+    picture.position.set(anchorOf(session).x + 100, anchorOf(session).y);
+    game.ground.addChild(picture);
+    game.prisoner = picture;
+    game.prisonerType = kind;
+    game.isCageBroken = true;
+    session.platform.clock.step();
+  }
+
+  it('fills the first open mission slot of its kind, one slot per prisoner', () => {
+    run.wordMissionArray = [104, 107, 104, 110];
+    freePrisoner(104);
+    expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    freePrisoner(104);
+    expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+  });
+
+  it('joins the squad and counts toward the quest', () => {
+    const members = session.game.engine.bodies(session.game.players!).length;
+    freePrisoner(102);
+    expect(session.game.engine.bodies(session.game.players!).length).toBe(members + 1);
+    expect(run.gottenCageNum).toBe(1);
+    expect(session.platform.storage.getItem('accCageNum')).toBe('1');
+  });
+});
+
+describe('the scenery', () => {
+  it('comes out the same in every game and is not rebuilt by a run', async () => {
+    const first = session.game.rockArray.map((p) => `${p.x},${p.y}`);
+    const groundItems = session.game.ground.children.length;
+    const again = await startHeadlessGame();
+    expect(again.game.rockArray.map((p) => `${p.x},${p.y}`)).toEqual(first);
+    startRunFromCode(again);
+    expect(again.game.ground.children.length).toBeGreaterThanOrEqual(groundItems);
+    expect(again.game.rockArray.map((p) => `${p.x},${p.y}`)).toEqual(first);
+  });
+});

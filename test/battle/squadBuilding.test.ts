@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Group } from '../../src/Group';
+import type { Role } from '../../src/Role';
+import { run } from '../../src/RunState';
+import { squadCheckHooks, squadMembers } from '../../src/gameMain/squadBuilding';
+import { squadHooks } from '../../src/gameMain/squadComposites';
+import { sharedPool } from '../../src/platform/pool';
+import { anchorOf, startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
+
+const ONE_SECOND = 60;
+const BONUS_SOUND = 'res/sound/p_sound.ogg';
+
+let session: HeadlessGame;
+beforeEach(async () => {
+  session = await startHeadlessGame();
+});
+afterEach(() => {
+  delete squadCheckHooks.playBonusSwing;
+  delete squadCheckHooks.openGuide1;
+  delete squadHooks.createCagePointing;
+});
+
+function saveCellLevels(levels: Record<number, number>): void {
+  const list = Array.from({ length: 11 }, (_, i) => `${101 + i}_${levels[101 + i] ?? 0}`);
+  session.platform.storage.setItem('numRoleLevel', list.join(','));
+}
+
+function squadTypes(): number[] {
+  return session.game.playersSprites!.roles.slice(1).map((r) => r.type);
+}
+
+function bonusSounds(): number {
+  return session.platform.mixer.requests.filter((r) => r.url === BONUS_SOUND).length;
+}
+
+/** Takes member k out as the targeting does when it dies. */
+function removeMember(k: number): void {
+  const { game } = session;
+  const squad = game.players!;
+  const body = game.engine.bodies(squad)[k];
+  const constraint = game.engine.constraints(squad)[k - 1];
+  game.engine.removeFromComposite(squad, body);
+  game.engine.removeFromComposite(squad, constraint);
+  game.removeBody(body);
+  game.removeBody(constraint);
+  game.playersSprites!.roles.splice(k, 1)[0].destroy();
+}
+
+describe('the squad from the saved levels', () => {
+  it.each([
+    ['the defaults', undefined, [901, 101, 101, 101, 101, 101]],
+    ['101 at 40', { 101: 40 }, [901, ...Array<number>(15).fill(101)]],
+    ['105 at 1, 109 at 40', { 101: 0, 105: 1, 109: 40 }, [901, 105, 109]],
+    ['a kind at 0', { 101: 2, 102: 0, 111: 3 }, [901, 101, 101, 111]],
+  ])('with %s', (_, levels, expected) => {
+    if (levels) saveCellLevels(levels);
+    run.currentHero = 901;
+    session.game.createPlayer(run.lastPlayerPos);
+    expect(squadTypes()).toEqual(expected);
+  });
+
+  it('is 26 strong at most: the hero, 15 platelets and one of each other kind', () => {
+    const levels = Array.from({ length: 11 }, (_, i) => `${101 + i}_99`);
+    const members = squadMembers(904, levels);
+    expect(members).toHaveLength(26);
+    expect(members.slice(0, 2)).toEqual([904, 101]);
+    expect(members.slice(16)).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110, 111]);
+  });
+
+  it('stands where it is asked, with a new cage and its pointer beside it', () => {
+    const { game } = session;
+    let pointers = 0;
+    squadHooks.createCagePointing = () => pointers++;
+    game.createPlayer({ x: 1500, y: 2500 });
+    expect(anchorOf(session)).toEqual({ x: 1500, y: 2500 });
+    expect(game.compositeArray.map((c) => c.label)).toEqual(['player', 'cage']);
+    expect(pointers).toBe(1);
+  });
+
+  it('takes the squad group of start-up from the pool of groups', async () => {
+    const spare = new Group();
+    sharedPool.give('group', spare);
+    const again = await startHeadlessGame();
+    expect(again.game.playersSprites).toBe(spare);
+  });
+});
+
+describe('cells joining a live squad', () => {
+  it.each([
+    [101, 3],
+    [108, 1],
+  ])('kind %i adds %i cells on one point, loosely tied, which then spread', (type, count) => {
+    const { game, platform } = session;
+    game.createPlayer();
+    const before = game.engine.bodies(game.players!).length;
+    game.addPlayer(type, 2100, 2000);
+    const bodies = game.engine.bodies(game.players!);
+    const constraints = game.engine.constraints(game.players!);
+    expect(bodies).toHaveLength(before + count);
+    expect(squadTypes().slice(-count)).toEqual(Array<number>(count).fill(type));
+    for (const constraint of constraints.slice(-count)) {
+      expect([constraint.length, constraint.stiffness, constraint.damping]).toEqual([50, 0.0003, 0]);
+      expect(constraint.bodyB?.position).toEqual({ x: 2100, y: 2000 });
+    }
+    platform.clock.step(30);
+    if (count > 1) {
+      const [a, b] = bodies.slice(-2);
+      expect(Math.hypot(a.position.x - b.position.x, a.position.y - b.position.y)).toBeGreaterThan(10);
+    }
+  });
+
+  it('lets newcomers walk at once while the finger is down, and stand while it is up', () => {
+    const { game } = session;
+    game.createPlayer();
+    game.addPlayer(102, 2000, 2000);
+    expect(game.playersSprites!.roles.at(-1)!.roleAni.isPlaying).toBe(false);
+    game.isMouseDown = true;
+    game.addPlayer(103, 2000, 2000);
+    const newcomer = game.playersSprites!.roles.at(-1)!;
+    expect([newcomer.roleAni.frameSet, newcomer.currentStatus]).toEqual(['walk103', 'move']);
+  });
+});
+
+describe('the red blood cell bonus', () => {
+  function buildWithBonusCell(level: number): void {
+    saveCellLevels({ 101: 2, 110: level });
+    session.game.createPlayer();
+  }
+
+  it('is granted one second after the squad is built, with its swing, effect and sound', () => {
+    const { game, platform } = session;
+    const swings: Role[] = [];
+    squadCheckHooks.playBonusSwing = (cell) => swings.push(cell);
+    buildWithBonusCell(3);
+    platform.clock.step(ONE_SECOND - 1);
+    expect(run.atkBuffValue).toBe(0);
+    platform.clock.step(1);
+    expect(run.atkBuffValue).toBe(20 + 2 * 3);
+    expect(game.playersSprites!.hasBuff).toBe(true);
+    expect(swings).toEqual([game.playersSprites!.roles.find((r) => r.type === 110)]);
+    const anchor = anchorOf(session);
+    expect([game.buffAni!.x, game.buffAni!.y]).toEqual([anchor.x - 300, anchor.y - 100]);
+    expect([game.buffAni!.frameSet, game.buffAni!.isPlaying]).toEqual(['buff', true]);
+    expect(bonusSounds()).toBe(1);
+    // The effect plays once and ends on its blank frame.
+    platform.clock.step(60);
+    expect(game.buffAni!.isPlaying).toBe(false);
+    expect(game.buffAni!.index).toBe(4);
+  });
+
+  it('is not worked out again while the squad holds it, even for a stronger cell', () => {
+    const { platform } = session;
+    buildWithBonusCell(3);
+    platform.clock.step(ONE_SECOND);
+    saveCellLevels({ 110: 9 });
+    session.game.addPlayer(110, 2000, 2000);
+    platform.clock.step(ONE_SECOND);
+    expect(run.atkBuffValue).toBe(26);
+    expect(bonusSounds()).toBe(2);
+  });
+
+  it('outlives the cell itself and goes at the next check without one', () => {
+    const { game, platform } = session;
+    buildWithBonusCell(1);
+    platform.clock.step(ONE_SECOND);
+    expect(run.atkBuffValue).toBe(20);
+    removeMember(game.playersSprites!.roles.findIndex((r) => r.type === 110));
+    platform.clock.step(ONE_SECOND);
+    expect(run.atkBuffValue).toBe(20);
+    game.addPlayer(102, 2000, 2000);
+    platform.clock.step(ONE_SECOND);
+    expect(run.atkBuffValue).toBe(0);
+    expect(game.playersSprites!.hasBuff).toBe(false);
+  });
+
+  it('is worked out anew for a squad whose group comes back from the pool', () => {
+    const { game, platform } = session;
+    buildWithBonusCell(1);
+    platform.clock.step(ONE_SECOND);
+    const oldGroup = game.playersSprites!;
+    sharedPool.give('group', oldGroup);
+    saveCellLevels({ 110: 5 });
+    game.createPlayer();
+    expect(game.playersSprites).toBe(oldGroup);
+    platform.clock.step(ONE_SECOND);
+    expect(run.atkBuffValue).toBe(20 + 4 * 3);
+  });
+
+  it('is neither granted nor shown without a red blood cell', () => {
+    const { game, platform } = session;
+    game.createPlayer();
+    platform.clock.step(ONE_SECOND);
+    expect(run.atkBuffValue).toBe(0);
+    expect(game.playersSprites!.hasBuff).toBe(false);
+    expect(game.buffAni!.isPlaying).toBe(false);
+    expect(bonusSounds()).toBe(0);
+  });
+});
+
+describe('the first guide', () => {
+  it('is offered one second after a squad is built, not after cells join, and not once shown', () => {
+    const { game, platform } = session;
+    let offers = 0;
+    squadCheckHooks.openGuide1 = function () {
+      offers++;
+      this.isGuild1 = true;
+    };
+    game.createPlayer();
+    game.addPlayer(102, 2000, 2000);
+    platform.clock.step(ONE_SECOND - 1);
+    expect(offers).toBe(0);
+    platform.clock.step(1);
+    expect(offers).toBe(1);
+    game.createPlayer();
+    platform.clock.step(ONE_SECOND);
+    expect(offers).toBe(1);
+  });
+});

@@ -2,7 +2,7 @@
 // groups of six and the boss, with the finger steering the squad in a circle. Each tick is
 // timed whole, and its physics step on its own, so the ratio compares the two in one run.
 import { performance } from 'node:perf_hooks';
-import { startHeadlessGame, startRunFromCode } from '../test/support/headlessGame';
+import { startHeadlessGame } from '../test/support/headlessGame';
 
 const WARM_UP_TICKS = 300;
 const MEASURED_TICKS = 3600;
@@ -16,8 +16,10 @@ function percentile(sorted: number[], p: number): number {
 async function main(): Promise<void> {
   const session = await startHeadlessGame({ seed: 7 });
   const { game, platform } = session;
-  startRunFromCode(session);
   game.createPlayerComposite('player', SQUAD, 2000, 2000);
+  platform.clock.frameLoop(game, game.frameLoot);
+  platform.stage.input.onPress(game, game.onMouseDown);
+  platform.stage.input.onRelease(game, game.onMouseUP);
   for (const [dx, dy] of [
     [400, 0],
     [-400, 200],

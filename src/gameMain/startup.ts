@@ -57,6 +57,18 @@ export const startupMethods = {
     run.dailyDate = platform().date.now();
     GlobalFunction.registerAdCallbacks();
     GlobalFunction.AndroidJavaBannerAd();
+    if (platform().launchFlags.has('trial')) this.startTrialRun();
+  },
+
+  /**
+   * A squad to steer straight after start-up, for trying the battle world before the menus and
+   * the run's own start exist: "index.html?trial".
+   */
+  startTrialRun(this: GameMain): void {
+    this.createPlayer();
+    platform().clock.frameLoop(this, this.frameLoot);
+    platform().stage.input.onPress(this, this.onMouseDown);
+    platform().stage.input.onRelease(this, this.onMouseUP);
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */

@@ -87,12 +87,22 @@ export abstract class BatchLoader implements AssetLoader {
     return this.textures.get(url) ?? Texture.EMPTY;
   }
 
-  abstract loadBitmapFont(
+  loadBitmapFont(
     url: string,
     name: string,
     onReady: (font: BitmapFont) => void,
     onError?: (url: string) => void,
-  ): void;
+  ): void {
+    this.readBitmapFont(url).then(
+      (font) => {
+        registerBitmapFont(font, name);
+        onReady(font);
+      },
+      () => onError?.(url),
+    );
+  }
+
+  protected abstract readBitmapFont(url: string): Promise<BitmapFont>;
 
   protected abstract loadOne(request: AssetRequest): Promise<void>;
 
@@ -156,19 +166,8 @@ export class BrowserAssetLoader extends BatchLoader {
     }
   }
 
-  loadBitmapFont(
-    url: string,
-    name: string,
-    onReady: (font: BitmapFont) => void,
-    onError?: (url: string) => void,
-  ): void {
-    Assets.load<BitmapFont>(url).then(
-      (font) => {
-        registerBitmapFont(font, name);
-        onReady(font);
-      },
-      () => onError?.(url),
-    );
+  protected readBitmapFont(url: string): Promise<BitmapFont> {
+    return Assets.load<BitmapFont>(url);
   }
 }
 

@@ -13,7 +13,7 @@ import {
   TextureSource,
   type SpritesheetData,
 } from 'pixi.js';
-import { BatchLoader, parseDataText, registerBitmapFont, type AssetRequest } from './assets';
+import { BatchLoader, parseDataText, type AssetRequest } from './assets';
 import { GameClock } from './clock';
 import { installNodeCanvas } from './nodeCanvas';
 import { FixedLocalClock, HeadlessBridge, RecordingConsole, SeededRandom, WeChatHost } from './host';
@@ -31,6 +31,7 @@ export interface HeadlessOptions {
   storage?: KeyValueStorage;
   screenWidth?: number;
   screenHeight?: number;
+  launchFlags?: string[];
 }
 
 export interface HeadlessPlatform extends Platform {
@@ -79,6 +80,7 @@ export function createHeadlessPlatform(options: HeadlessOptions = {}): HeadlessP
     console,
     bridge: new HeadlessBridge(),
     wechat: new WeChatHost(undefined),
+    launchFlags: new Set(options.launchFlags ?? []),
   };
 }
 
@@ -118,19 +120,8 @@ export class FileAssetLoader extends BatchLoader {
     }
   }
 
-  loadBitmapFont(
-    url: string,
-    name: string,
-    onReady: (font: BitmapFont) => void,
-    onError?: (url: string) => void,
-  ): void {
-    this.readFont(url).then(
-      (font) => {
-        registerBitmapFont(font, name);
-        onReady(font);
-      },
-      () => onError?.(url),
-    );
+  protected readBitmapFont(url: string): Promise<BitmapFont> {
+    return this.readFont(url);
   }
 
   private async readText(url: string): Promise<string> {

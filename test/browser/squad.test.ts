@@ -21,16 +21,9 @@ function waitForStartup(page: Page): Promise<unknown> {
   );
 }
 
-/** Starts a run the way the run's start will: squad, battle loop and the stage's handlers. */
+/** Starts a run from code, as the trial run of "?trial" does. */
 function startRun(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const platform = (window as any).gamePlatform;
-    game.createPlayer();
-    platform.clock.frameLoop(game, game.frameLoot);
-    platform.stage.input.onPress(game, game.onMouseDown);
-    platform.stage.input.onRelease(game, game.onMouseUP);
-  });
+  return page.evaluate(() => (window as any).gameInstance.startTrialRun());
 }
 
 function anchor(page: Page): Promise<{ x: number; y: number; mapX: number }> {

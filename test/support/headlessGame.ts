@@ -34,15 +34,9 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   return { game, platform };
 }
 
-/**
- * What the run's start will do once the run lifecycle exists: the squad at the saved place,
- * the battle loop every frame and the stage's press and release handlers.
- */
-export function startRunFromCode({ game, platform }: HeadlessGame): void {
-  game.createPlayer();
-  platform.clock.frameLoop(game, game.frameLoot);
-  platform.stage.input.onPress(game, game.onMouseDown);
-  platform.stage.input.onRelease(game, game.onMouseUP);
+/** The squad at the saved place, the battle loop and the stage's handlers, as a trial run has them. */
+export function startRunFromCode({ game }: HeadlessGame): void {
+  game.startTrialRun();
 }
 
 /** The squad anchor's world position. */

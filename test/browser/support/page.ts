@@ -38,6 +38,10 @@ export async function openGame(browser: Browser, setup?: (page: Page) => Promise
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // The console only says that something was missing; the response says what.
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+  });
   await setup?.(page);
   await page.goto(inject('baseUrl'));
   return { page, errors };

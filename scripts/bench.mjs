@@ -1,7 +1,10 @@
 // Benchmarks, kept out of the test run. Node 20 has no navigator, which pixi reads on import.
 import { spawnSync } from 'node:child_process';
 
-const result = spawnSync('npx', ['tsx', '--import', './test/setup/node-shims.ts', 'bench/battleTick.ts'], {
-  stdio: 'inherit',
-});
-process.exit(result.status ?? 1);
+const benches = ['bench/battleTick.ts', 'bench/browserFrames.ts'];
+let failed = false;
+for (const bench of benches) {
+  const result = spawnSync('npx', ['tsx', '--import', './test/setup/node-shims.ts', bench], { stdio: 'inherit' });
+  failed ||= result.status !== 0;
+}
+process.exit(failed ? 1 : 0);

@@ -23,9 +23,26 @@ export interface BrowserPlatform extends Platform {
   readonly stage: BrowserStage;
 }
 
+/** How long the last frames kept the main thread busy with ticks and drawing, in ms. */
+export class FrameWork {
+  private readonly times: number[] = [];
+  constructor(private readonly keep = 600) {}
+
+  record(ms: number): void {
+    this.times.push(ms);
+    if (this.times.length > this.keep) this.times.shift();
+  }
+
+  /** The recorded times, oldest first; reading them starts a new record. */
+  take(): number[] {
+    return this.times.splice(0, this.times.length);
+  }
+}
+
 export class BrowserStage implements Stage {
   readonly root = new Container();
   readonly input = new StageInput();
+  readonly frameWork = new FrameWork();
   constructor(
     readonly app: Application,
     readonly width: number,
@@ -131,8 +148,10 @@ function runFrames(stage: BrowserStage, clock: GameClock): void {
   const frame = (now: number) => {
     const elapsed = Math.min(now - last, 1000);
     last = now;
+    const start = performance.now();
     clock.advance(elapsed);
     stage.app.render();
+    stage.frameWork.record(performance.now() - start);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+// The built page under a 4x CPU slowdown (about a mid-range phone): a trial run steered in a
+// circle, measuring the main thread's work per display frame (ticks plus drawing). Frame
+// intervals are not the measure here: this machine's Chromium draws on the CPU.
+import { chromium, type Page } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../test/browser/support/chromium';
+
+const SLOWDOWN = 4;
+const STEER_MS = 8000;
+const LONG_FRAME_MS = 16.7;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+async function steerInCircle(page: Page): Promise<void> {
+  const box = (await page.locator('canvas').boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  const start = Date.now();
+  while (Date.now() - start < STEER_MS) {
+    const angle = (Date.now() - start) / 800;
+    await page.mouse.move(centre.x + Math.cos(angle) * 60, centre.y + Math.sin(angle) * 60);
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+}
+
+async function main(): Promise<void> {
+  await build({ logLevel: 'warn' });
+  const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 4173;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const page = await browser.newPage({ viewport: { width: 390, height: 693 } });
+  await page.goto(`http://127.0.0.1:${port}/?trial`);
+  await page.waitForFunction(() => (window as any).gameInstance?.players !== undefined, undefined, {
+    timeout: 60000,
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.take());
+  await steerInCircle(page);
+  const times: number[] = await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.take());
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(`browser frames at ${SLOWDOWN}x CPU slowdown, ${times.length} frames`);
+  console.log(
+    `  main-thread work p50 ${percentile(sorted, 50).toFixed(2)} ms   p95 ${percentile(sorted, 95).toFixed(2)} ms   p99 ${percentile(sorted, 99).toFixed(2)} ms`,
+  );
+  console.log(`  frames over ${LONG_FRAME_MS} ms: ${times.filter((t) => t > LONG_FRAME_MS).length}`);
+  await browser.close();
+  server.httpServer.close();
+}
+
+void main();

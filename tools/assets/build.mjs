@@ -1,4 +1,4 @@
-// Builds every picture, sound, font and map under res/. Steps can be named: font atlas bmfont map sound.
+// Builds every picture, sound, font and map under res/. Steps can be named: font atlas bmfont map icon sound.
 import { register } from 'tsx/esm/api';
 
 register();

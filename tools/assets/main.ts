@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { drawPicture } from './art';
 import { buildSounds } from './audio/build';
 import { buildDamageFont } from './font/bmfont';
+import { buildIcons } from './icon';
 import { buildTextFont } from './font/subset';
 import { ATLASES, TEXT_FONT } from './inventory';
 import { writeAtlas } from './pack/atlas';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
   if (wanted('atlas')) await buildAtlases();
   if (wanted('bmfont')) await buildDamageFont(root);
   if (wanted('map')) await buildTileMap(root);
+  if (wanted('icon')) await buildIcons(root);
   if (wanted('sound')) await buildSounds(root);
 }
 

@@ -61,10 +61,13 @@ const bag = (w: number, h: number): string =>
   circle(w / 2, h * 0.62, w * 0.17, inked(C.yellow, 3)) +
   words('$', w / 2, h * 0.62, w * 0.24, '#b8860b', '#00000000', 0);
 
+// The coin rises over a kill at 32 pixels: a thick rim, a bright face and a glint keep it reading as gold.
 const coin = (w: number): string =>
-  circle(w / 2, w / 2, w / 2 - 2, inked(C.yellow, 2.5)) +
-  circle(w / 2, w / 2, w / 2 - 8, { stroke: '#e0a800', sw: 2.5 }) +
-  rect(w / 2 - 2, w * 0.32, 4, w * 0.36, 2, { fill: '#e0a800' });
+  circle(w / 2, w / 2, w / 2 - 2, inked('#f2a900', 3)) +
+  circle(w / 2 - 1, w / 2 - 1, w / 2 - 6, { fill: C.yellow }) +
+  circle(w / 2, w / 2, w / 2 - 9, { stroke: '#e08e00', sw: 2 }) +
+  rect(w / 2 - 2.5, w * 0.33, 5, w * 0.34, 2.5, { fill: '#e08e00' }) +
+  ellipse(w * 0.34, w * 0.3, w * 0.1, w * 0.06, { fill: C.white, opacity: 0.9 }, -40);
 
 const lock = (w: number, h: number): string =>
   path(

@@ -1,6 +1,7 @@
 import { circle, ellipse, g, num, path, rect, ring, smoothClosed } from './svg';
 import { blob, feet, granules, spikes } from './parts';
 import { C, INK, LINE, face, inked, shine } from './style';
+import { TONGUE_BOSS } from './boss';
 import type { Figure, Pose } from './unit';
 
 const menace = (draw: (p: Pose) => string, shadowHalf: number): Figure => ({
@@ -10,58 +11,72 @@ const menace = (draw: (p: Pose) => string, shadowHalf: number): Figure => ({
   fight: 'angry',
 });
 
-/** A spiky virus ball; the strike opens the jaw wider and bristles the spikes. */
+/**
+ * A spiky virus ball; the strike opens the jaw wider and bristles the spikes. Drawn a little small, so the
+ * spikes and horns stay inside the canvas through the hop and the lunge.
+ */
 function virus(body: string, knob: string, seed: number, horns: boolean) {
-  return menace((p) => {
-    const r = 34;
-    const cy = -44;
-    const horn = horns
-      ? path(`M-20 ${cy - 30}L-32 ${cy - 62}L-4 ${cy - 36}Z`, inked(C.cream, 3)) +
-        path(`M14 ${cy - 34}L20 ${cy - 66}L30 ${cy - 28}Z`, inked(C.cream, 3))
-      : '';
-    return (
-      feet(18, 10, knob, p) +
-      spikes(0, cy, r, 10, 10 + p.strike * 4, body, knob, seed * 0.1) +
-      horn +
-      blob(0, cy, r, r * 0.95, body, seed) +
-      granules(-8, cy + 8, 22, 16, 4, 3.5, knob, seed) +
-      face(10, cy - 6, 8 + p.strike, p.mood)
-    );
-  }, 36);
+  return menace((p) => g({ transform: 'scale(0.84)' }, virusAt(p, body, knob, seed, horns)), 36);
 }
 
-/** A rod bacterium with whipping flagella and a spitting snout. */
+function virusAt(p: Pose, body: string, knob: string, seed: number, horns: boolean): string {
+  const r = 34;
+  const cy = -44;
+  const horn = horns
+    ? path(`M-20 ${cy - 30}L-32 ${cy - 56}L-4 ${cy - 36}Z`, inked(C.cream, 3)) +
+      path(`M14 ${cy - 34}L20 ${cy - 58}L30 ${cy - 28}Z`, inked(C.cream, 3))
+    : '';
+  return (
+    feet(18, 10, knob, p) +
+    spikes(0, cy, r, 10, 10 + p.strike * 4, body, knob, seed * 0.1) +
+    horn +
+    blob(0, cy, r, r * 0.95, body, seed) +
+    granules(-8, cy + 8, 22, 16, 4, 3.5, knob, seed) +
+    face(10, cy - 6, 8 + p.strike, p.mood)
+  );
+}
+
+/** A rod bacterium with whipping flagella and a spitting snout, drawn small enough for its snout to lunge. */
 function bacillus(body: string, dark: string, seed: number) {
-  return menace((p) => {
-    const cy = -62;
-    const whip = [0, 1, 2]
-      .map((i) =>
-        path(
-          `M-70 ${cy - 10 + i * 12}q-16 ${num(-10 + p.step * 8)} -26 ${num(4 + i * 4)}t-20 ${num(6 - p.step * 6)}`,
-          { stroke: INK, sw: 4 },
-        ),
-      )
-      .join('');
-    const snout =
-      rect(56, cy - 14 - p.strike * 4, 28 + p.strike * 10, 24 + p.strike * 8, 10, inked(dark)) +
-      ellipse(84 + p.strike * 10, cy - 2, 5, 7 + p.strike * 3, { fill: '#3a0f24' });
-    const rod =
-      rect(-76, cy - 44, 148, 88, 44, inked(body)) +
-      shine(-10, cy, 44) +
-      granules(-10, cy + 6, 50, 20, 7, 5, dark, seed);
-    return feet(40, 12, dark, p) + whip + snout + rod + face(30, cy - 10, 10, p.mood);
-  }, 72);
+  return menace((p) => g({ transform: 'scale(0.88)' }, bacillusAt(p, body, dark, seed)), 72);
 }
 
-/** A heavy lumpy stomper that towers over its feet; it rears up and slams. */
-function stomper(body: string, dark: string, seed: number) {
+function bacillusAt(p: Pose, body: string, dark: string, seed: number): string {
+  const cy = -62;
+  const whip = [0, 1, 2]
+    .map((i) =>
+      path(
+        `M-70 ${cy - 10 + i * 12}q-16 ${num(-10 + p.step * 8)} -26 ${num(4 + i * 4)}t-20 ${num(6 - p.step * 6)}`,
+        { stroke: INK, sw: 4 },
+      ),
+    )
+    .join('');
+  const snout =
+    rect(56, cy - 14 - p.strike * 4, 28 + p.strike * 10, 24 + p.strike * 8, 10, inked(dark)) +
+    ellipse(84 + p.strike * 10, cy - 2, 5, 7 + p.strike * 3, { fill: '#3a0f24' });
+  const rod =
+    rect(-76, cy - 44, 148, 88, 44, inked(body)) +
+    shine(-10, cy, 44) +
+    granules(-10, cy + 6, 50, 20, 7, 5, dark, seed);
+  return feet(40, 12, dark, p) + whip + snout + rod + face(30, cy - 10, 10, p.mood);
+}
+
+/**
+ * A heavy lumpy stomper that towers over its feet; it rears up and slams. The fists close in as they rise
+ * and it leans less than the small germs, so the raised front fist stays on the canvas.
+ */
+function stomper(body: string, dark: string, seed: number): Figure {
+  return { ...stomperFigure(body, dark, seed), lean: 5 };
+}
+
+function stomperFigure(body: string, dark: string, seed: number) {
   return menace((p) => {
     const lumps = ring(0, -128, 78, 112, 12, (_, i) => (i % 2 ? 0.1 : -0.04) + (seed % 3) * 0.01);
     const fists = [-1, 1]
       .map(
         (k) =>
-          circle(k * 80 + 10, -96 - p.strike * 60, 24, inked(dark)) +
-          circle(k * 80 + 2, -104 - p.strike * 60, 6, { fill: body }),
+          circle(k * (80 - p.strike * 20) + 10, -96 - p.strike * 60, 24, inked(dark)) +
+          circle(k * (80 - p.strike * 20) + 2, -104 - p.strike * 60, 6, { fill: body }),
       )
       .join('');
     return g(
@@ -76,8 +91,11 @@ function stomper(body: string, dark: string, seed: number) {
   }, 70);
 }
 
-// 207: a towering bacteriophage, its capsid head on a long tail above spider legs.
-const phage = menace((p) => {
+// 207: a towering bacteriophage, its capsid head on a long tail above spider legs. Drawn a little under
+// full size so its spread legs and raised head stay inside the shared canvas on every frame.
+const phage: Figure = { ...menace((p) => g({ transform: 'scale(0.88)' }, phageAt(p)), 200), lean: 3 };
+
+function phageAt(p: Pose): string {
   const headY = -440 + p.strike * 30;
   const capsid = path(
     `M0 ${headY - 150}L120 ${headY - 80}L120 ${headY + 70}L0 ${headY + 140}L-120 ${headY + 70}L-120 ${headY - 80}Z`,
@@ -109,44 +127,6 @@ const phage = menace((p) => {
     .join('');
   const base = rect(-70, -110, 140, 30, 14, inked('#6c46a8', LINE * 1.4));
   return legs + base + tail + capsid + facets + shine(-20, headY, 110) + face(20, headY, 24, p.mood);
-}, 200);
-
-// 208: the boss, a huge slimy germ whose giant mouth shoots out a tongue.
-const tongueBoss: Figure = {
-  ...menace((p) => g({ transform: 'translate(0 280)' }, drawBoss(p)), 240),
-  floor: 262,
-};
-
-function drawBoss(p: Pose): string {
-  const cy = -300;
-  const wobbles = ring(0, cy, 270, 250, 16, (a, i) => (i % 2 ? 0.07 : -0.03) + Math.sin(a * 3) * 0.02);
-  const horns = [-1, 1]
-    .map((k) =>
-      path(
-        `M${k * 120} ${cy - 200}L${k * 190} ${cy - 330}L${k * 200} ${cy - 180}Z`,
-        inked(C.cream, LINE * 1.5),
-      ),
-    )
-    .join('');
-  const mouthOpen = 40 + p.strike * 70;
-  const mouth = path(
-    `M-150 ${cy + 60}Q0 ${cy + 60 + mouthOpen * 2.4} 150 ${cy + 60}Q0 ${cy + 80} -150 ${cy + 60}Z`,
-    inked('#4a0b1e', LINE * 1.5),
-  );
-  const teeth = Array.from({ length: 7 }, (_, i) => {
-    const x = -120 + i * 40;
-    return path(`M${x - 14} ${cy + 66}L${x} ${cy + 100}L${x + 14} ${cy + 68}Z`, inked(C.white, 3));
-  }).join('');
-  const tongueLen = 60 + p.strike * 190;
-  const tongue = path(
-    `M-40 ${cy + 110}Q${num(tongueLen * 0.6)} ${cy + 200} ${num(tongueLen + 60)} ${cy + 130}Q${num(tongueLen + 90)} ${cy + 170} ${num(tongueLen + 40)} ${cy + 190}Q20 ${cy + 240} -50 ${cy + 150}Z`,
-    inked(C.pink, LINE * 1.5),
-  );
-  const body =
-    path(smoothClosed(wobbles), inked('#6fbf2f', LINE * 2)) +
-    shine(-40, cy - 40, 230) +
-    granules(0, cy - 20, 200, 180, 16, 14, '#3f8f1c', 208, true);
-  return feet(120, 40, '#3f8f1c', p) + horns + body + mouth + teeth + tongue + face(10, cy - 90, 36, p.mood);
 }
 
 export const PATHOGEN_FIGURES: Record<number, Figure> = {
@@ -157,5 +137,5 @@ export const PATHOGEN_FIGURES: Record<number, Figure> = {
   205: bacillus('#4fd1c5', '#1f8a82', 205),
   206: stomper('#c4734f', '#7d3d22', 206),
   207: phage,
-  208: tongueBoss,
+  208: TONGUE_BOSS,
 };

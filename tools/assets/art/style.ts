@@ -39,9 +39,9 @@ export const shine = (cx: number, cy: number, r: number): string =>
     circle(cx - r * 0.62, cy - r * 0.12, r * 0.07, { fill: C.white }),
   );
 
-/** Shadow on the floor under a unit; it shrinks as the unit rises. */
-export const shadow = (cx: number, cy: number, rx: number, lift = 0): string =>
-  ellipse(cx, cy, rx * (1 - lift * 0.012), rx * 0.28 * (1 - lift * 0.012), {
+/** Shadow on the floor under a unit; it shrinks as the unit rises, and flattens to `maxRy` where room is short. */
+export const shadow = (cx: number, cy: number, rx: number, lift = 0, maxRy = Infinity): string =>
+  ellipse(cx, cy, rx * (1 - lift * 0.012), Math.min(maxRy, rx * 0.28 * (1 - lift * 0.012)), {
     fill: '#1b0f2a',
     opacity: 0.22,
   });
@@ -151,6 +151,25 @@ export const HURT_FILTER = el(
     type: 'matrix',
     values: '0.5 0.2 0.2 0 0.5  0.1 0.3 0.1 0 0.12  0.1 0.1 0.3 0 0.12  0 0 0 1 0',
   }),
+);
+
+/**
+ * The boss's hit flash: the figure turned white-hot inside a red-hot rim. Laid over the boss and faded out
+ * on every hit, it reads as a blink of light even on a body this large.
+ */
+export const FLASH_FILTER = el(
+  'filter',
+  { id: 'flash', 'color-interpolation-filters': 'sRGB', x: '-10%', y: '-10%', width: '120%', height: '120%' },
+  el('feColorMatrix', {
+    in: 'SourceGraphic',
+    type: 'matrix',
+    values: '0.12 0.04 0.04 0 0.88  0.04 0.1 0.04 0 0.84  0.04 0.04 0.1 0 0.86  0 0 0 1 0',
+    result: 'hot',
+  }),
+  el('feMorphology', { in: 'SourceAlpha', operator: 'dilate', radius: 10, result: 'grown' }),
+  el('feFlood', { 'flood-color': '#ff3b4e', result: 'red' }),
+  el('feComposite', { in: 'red', in2: 'grown', operator: 'in', result: 'rim' }),
+  el('feMerge', {}, el('feMergeNode', { in: 'rim' }), el('feMergeNode', { in: 'hot' })),
 );
 
 /** A dark silhouette for locked pictures. */

@@ -1,6 +1,6 @@
 import { anchorPixel, type UnitLook } from '../inventory/units';
 import { doc, g, num } from './svg';
-import { HURT_FILTER, LOCKED_FILTER, shadow, type Mood } from './style';
+import { FLASH_FILTER, HURT_FILTER, LOCKED_FILTER, shadow, type Mood } from './style';
 
 /** What one frame shows: a resting, stepping, striking or hurt figure. */
 export interface Pose {
@@ -29,7 +29,22 @@ export interface Figure {
   fight: Mood;
   /** Where the feet stand, below the anchor; the boss is centred on its anchor instead. */
   floor?: number;
+  /** How far the strike carries the body forward, in pixels; small units keep the default. */
+  reach?: number;
+  /** Lean at the height of a strike, in degrees; wide-legged figures lean less so their feet stay on the canvas. */
+  lean?: number;
+  /** Forward push and strike of each attack frame, in place of the usual wind-up, strike, follow-through. */
+  beats?: [push: number, strike: number][];
+  /** Hurt frames turn white-hot instead of red, for a figure big enough to need a flash. */
+  flash?: boolean;
 }
+
+// Wind up, strike, and (with three frames) follow through.
+const TWO_BEATS: [number, number][] = [
+  [-0.35, 0.35],
+  [1, 1],
+];
+const THREE_BEATS: [number, number][] = [...TWO_BEATS, [0.55, 0.7]];
 
 const base = (mood: Mood): Pose => ({
   lift: 0,
@@ -44,23 +59,12 @@ const base = (mood: Mood): Pose => ({
 
 function attackPose(i: number, count: number, fig: Figure, reach: number): Pose {
   const p = base(fig.fight);
-  // Wind up, strike, and (with three frames) follow through.
-  const beats =
-    count === 2
-      ? [
-          [-0.35, 0.35],
-          [1, 1],
-        ]
-      : [
-          [-0.35, 0.35],
-          [1, 1],
-          [0.55, 0.7],
-        ];
+  const beats = fig.beats ?? (count === 2 ? TWO_BEATS : THREE_BEATS);
   const [push, strike] = beats[Math.min(i, beats.length - 1)] as [number, number];
   return {
     ...p,
     lunge: push * reach,
-    lean: push * 9,
+    lean: push * (fig.lean ?? 9),
     strike,
     stretch: push < 0 ? 0.93 : 1.04,
     lift: push > 0.9 ? 3 : 0,
@@ -68,8 +72,9 @@ function attackPose(i: number, count: number, fig: Figure, reach: number): Pose 
 }
 
 export function poseOf(look: UnitLook, frame: number, fig: Figure): Pose {
-  const reach = Math.min(18, look.canvas[0] * 0.08);
-  if (frame === look.hurt) return { ...base('ouch'), hurt: true, stretch: 0.95, lean: -6 };
+  const reach = fig.reach ?? Math.min(18, look.canvas[0] * 0.08);
+  if (frame === look.hurt)
+    return { ...base('ouch'), hurt: true, stretch: 0.95, lean: -((fig.lean ?? 9) * 2) / 3 };
   if (frame === look.still) return { ...base(fig.rest), step: look.walk.length ? -1 : 0 };
   const beats = [...new Set(look.attack)];
   if (beats.includes(frame)) return attackPose(beats.indexOf(frame), beats.length, fig, reach);
@@ -87,13 +92,13 @@ export function unitFrame(look: UnitLook, frame: number, fig: Figure): string {
     },
     fig.draw(pose),
   );
-  const figure = pose.hurt ? g({ filter: 'url(#hurt)' }, body) : body;
+  const figure = pose.hurt ? g({ filter: fig.flash ? 'url(#flash)' : 'url(#hurt)' }, body) : body;
   const art = g(
     { transform: `translate(${num(ax)} ${num(ay)}) scale(${look.facing} 1)` },
-    shadow(0, fig.floor ?? 0, fig.shadow, pose.lift),
+    shadow(0, fig.floor ?? 0, fig.shadow, pose.lift, look.canvas[1] - ay - (fig.floor ?? 0) - 2),
     figure,
   );
-  return doc(look.canvas[0], look.canvas[1], art, HURT_FILTER);
+  return doc(look.canvas[0], look.canvas[1], art, fig.flash ? FLASH_FILTER : HURT_FILTER);
 }
 
 /** The locked look of a still: the same figure as a dark silhouette. */

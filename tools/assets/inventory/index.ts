@@ -59,3 +59,9 @@ export const TEXT_FONT = {
   licence: 'res/font/OFL.txt',
   family: 'Noto Sans CJK SC',
 };
+
+/** The app icons the web manifest names, square. */
+export const APP_ICONS = [
+  { file: 'res/icon/icon-192.png', size: 192 },
+  { file: 'res/icon/icon-512.png', size: 512 },
+];

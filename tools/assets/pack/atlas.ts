@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { AtlasSpec, Borders, PictureSpec } from '../inventory/types';
 import { packPages, type Page, type PackItem } from './packer';
@@ -83,6 +83,15 @@ function compose(page: Page<Frame>): Raster {
 
 const stem = (atlas: string, index: number): string => (index === 0 ? atlas : `${atlas}-${index}`);
 
+/** Removes the pages of an earlier build past the new page count, so no stale sheet stays behind. */
+async function removeStalePages(dir: string, atlas: string, count: number): Promise<void> {
+  const page = new RegExp(`^${atlas}-(\\d+)\\.(json|png)$`);
+  for (const file of await readdir(dir)) {
+    const index = Number(page.exec(file)?.[1] ?? 0);
+    if (index >= count) await rm(join(dir, file));
+  }
+}
+
 /** Packs the pictures of one atlas and writes its JSON and PNG pages under `dir`. */
 export async function writeAtlas(
   dir: string,
@@ -96,6 +105,7 @@ export async function writeAtlas(
   });
   const pages = packPages(frames);
   await mkdir(dir, { recursive: true });
+  await removeStalePages(dir, spec.name, pages.length);
   const jsons = pages.map((page, i) => pageJson(spec, page, i, pages.length));
   await Promise.all(
     pages.map(async (page, i) => {

@@ -30,10 +30,22 @@ export const startupMethods = {
         this.tMap.resize(this.stageWidth, this.stageHeight);
         this.tMap.setViewport(FIRST_VIEWPORT.x, FIRST_VIEWPORT.y);
         platform().stage.root.addChildAt(this.tMap.view, 0);
-        this.gameInit();
+        this.runGameInit();
       },
       onError: (url) => this.loadingScreen.showFailure(url),
     });
+  },
+
+  /** A fault during start-up is named on the loading screen and in the console. */
+  runGameInit(this: GameMain): void {
+    try {
+      this.gameInit();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      platform().console.log(`start-up failed: ${reason}`);
+      if (!this.loadingScreen.destroyed) this.loadingScreen.showCrash(reason);
+      else throw error;
+    }
   },
 
   /** The start-up sequence; its order matters, as each step uses what the previous made. */

@@ -18,6 +18,7 @@ export class LoadingScreen extends Container {
   private readonly caption: Text;
   private readonly retryButton = new Container();
   private fraction = 0;
+  private crashedWith: string | undefined;
 
   constructor(
     private readonly stageWidth: number,
@@ -43,6 +44,11 @@ export class LoadingScreen extends Container {
     return this.caption.text;
   }
 
+  /** Why start-up broke, once it has. */
+  get crash(): string | undefined {
+    return this.crashedWith;
+  }
+
   get failed(): boolean {
     return this.retryButton.visible;
   }
@@ -59,6 +65,14 @@ export class LoadingScreen extends Container {
     this.caption.text = `加载失败：${url}\n请检查网络后重试`;
     this.drawBar(0x9a8ab0);
     this.retryButton.visible = true;
+  }
+
+  /** Start-up itself broke: the player sees why instead of a frozen bar. */
+  showCrash(reason: string): void {
+    this.crashedWith = reason;
+    this.caption.text = `游戏启动出错\n${reason}`;
+    this.drawBar(0x9a8ab0);
+    this.retryButton.visible = false;
   }
 
   /** Start-up is over: the screen goes for good. */

@@ -127,3 +127,16 @@ describe('a start-up file that fails', () => {
     expect(platform.storage.getItem('coinSum')).toBeNull();
   });
 });
+
+describe('a fault during start-up', () => {
+  it('is named on the loading screen instead of leaving a frozen bar', async () => {
+    vi.spyOn(GameMain.prototype, 'setRockBlock').mockImplementation(() => {
+      throw new Error('rocks went missing');
+    });
+    const { game, platform } = await startHeadlessGame();
+    expect(game.loadingScreen.crash).toBe('rocks went missing');
+    expect(game.loadingScreen.message).toContain('rocks went missing');
+    expect(game.loadingScreen.failed).toBe(false);
+    expect(platform.console.lines.some((line) => line.includes('rocks went missing'))).toBe(true);
+  });
+});

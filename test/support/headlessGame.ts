@@ -30,7 +30,11 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   const platform = createHeadlessPlatform(options);
   installPlatform(platform);
   const game = startGame();
-  await until(() => game.bitmapFont !== undefined || game.loadingScreen.failed, 'start-up');
+  await until(
+    () =>
+      game.bitmapFont !== undefined || game.loadingScreen.failed || game.loadingScreen.crash !== undefined,
+    'start-up',
+  );
   return { game, platform };
 }
 

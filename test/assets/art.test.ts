@@ -4,7 +4,8 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { APP_ICONS, atlasSpec, type AtlasName } from '../../tools/assets/inventory';
 import { EFFECT_SETS, effectFrames } from '../../tools/assets/inventory/effects';
-import { ENEMY_UNITS } from '../../tools/assets/inventory/units';
+import { LOCKED_PICTURES } from '../../tools/assets/inventory/ui';
+import { ENEMY_UNITS, PLAYER_UNITS } from '../../tools/assets/inventory/units';
 import type { AtlasJson } from '../../tools/assets/pack/atlas';
 
 // What the shipped pictures show, read back from the committed atlas pages: no drawing cut off by its
@@ -28,6 +29,14 @@ function framesOf(atlas: AtlasName): Map<string, Frame> {
 
 const effect = framesOf('effect');
 const enemy = framesOf('enemy');
+const player = framesOf('player');
+const ui = framesOf('ui');
+const atlases: Record<'effect' | 'enemy' | 'player' | 'ui', Map<string, Frame>> = {
+  effect,
+  enemy,
+  player,
+  ui,
+};
 
 const pages = new Map<string, Promise<{ data: Buffer; width: number }>>();
 function pageOf(image: string): Promise<{ data: Buffer; width: number }> {
@@ -88,10 +97,30 @@ describe('frame sets stay inside their canvases', () => {
   const animated = [
     ...EFFECT_SETS.flatMap((s) => effectFrames(s).map((name) => ['effect', name] as const)),
     ...ENEMY_UNITS.flatMap((u) => u.frames.map((n) => ['enemy', u.frameName(n)] as const)),
+    ...PLAYER_UNITS.flatMap((u) => u.frames.map((n) => ['player', u.frameName(n)] as const)),
+    ...LOCKED_PICTURES.map((l) => ['ui', l.locked] as const),
   ];
   it.each(animated)('%s %s reaches no edge of its canvas', (atlas, name) => {
-    expect(edgesTouched(frame(atlas === 'effect' ? effect : enemy, name))).toEqual([]);
+    expect(edgesTouched(frame(atlases[atlas], name))).toEqual([]);
   });
+
+  // The locked picture stands in for the still in the same place, so it must be the same figure there;
+  // it has no floor shadow, so only its top and sides are compared.
+  it.each(LOCKED_PICTURES.map((l) => [l.locked, l] as const))(
+    '%s covers its still, on the same canvas',
+    (_name, l) => {
+      const locked = frame(ui, l.locked);
+      const still = frame(player, l.still);
+      expect(locked.sourceSize).toEqual(still.sourceSize);
+      const sides = (f: Frame): number[] => [
+        f.spriteSourceSize.x,
+        f.spriteSourceSize.y,
+        f.spriteSourceSize.x + f.spriteSourceSize.w,
+      ];
+      for (const [i, side] of sides(locked).entries())
+        expect(Math.abs(side - sides(still)[i]!), ['left', 'top', 'right'][i]).toBeLessThanOrEqual(1);
+    },
+  );
 });
 
 describe('effect frames', () => {
@@ -117,7 +146,6 @@ describe('the boss', () => {
 
   it('covers far more of the screen than any other unit', async () => {
     const mine = (await ink(still)).opaque;
-    const player = framesOf('player');
     const others = [
       ...ENEMY_UNITS.filter((u) => u !== boss).map((u) => frame(enemy, u.frameName(u.still))),
       ...atlasSpec('player').pictures.map((p) => frame(player, p.name)),

@@ -22,8 +22,8 @@ const antibody = friendly((p) => {
   const limb = (x1: number, y1: number, x2: number, y2: number, w: number): string =>
     path(`M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}`, { stroke: INK, sw: w + LINE * 2 }) +
     path(`M${num(x1)} ${num(y1)}L${num(x2)} ${num(y2)}`, { stroke: C.sky, sw: w });
-  const arms = limb(0, -62, -open - 22, -96, 17) + limb(0, -62, open + 22, -96, 17);
-  const tips = circle(-open - 24, -100, 11, inked(C.yellow)) + circle(open + 24, -100, 11, inked(C.yellow));
+  const arms = limb(0, -62, -open - 19, -92, 17) + limb(0, -62, open + 19, -92, 17);
+  const tips = circle(-open - 21, -96, 11, inked(C.yellow)) + circle(open + 21, -96, 11, inked(C.yellow));
   const stem =
     rect(-17, -66, 34, 58, 16, inked(C.sky)) + rect(-9, -60, 8, 40, 4, { fill: C.white, opacity: 0.45 });
   return feet(11, 9, C.blue, p) + arms + tips + stem + face(0, -44, 6, p.mood);
@@ -99,8 +99,8 @@ const tCell = friendly((p) => {
   const antennae = [-20, 0, 20]
     .map(
       (x) =>
-        path(`M${x} -90L${num(x * 1.3)} -106`, { stroke: INK, sw: 5 }) +
-        path(`M${num(x * 1.3 - 7)} -106L${num(x * 1.3 + 7)} -106`, { stroke: INK, sw: 5 }),
+        path(`M${x} -90L${num(x * 1.25)} -101`, { stroke: INK, sw: 5 }) +
+        path(`M${num(x * 1.25 - 7)} -101L${num(x * 1.25 + 7)} -101`, { stroke: INK, sw: 5 }),
     )
     .join('');
   const band = path('M-46 -70Q0 -84 46 -70L46 -60Q0 -74 -46 -60Z', inked(C.red, 3));
@@ -124,7 +124,7 @@ const tCell = friendly((p) => {
 
 // 108 macrophage: a big amoeboid cell in a wizard's hat.
 const macrophage = friendly((p) => {
-  const reach = p.strike * 16;
+  const reach = p.strike * 10;
   const pseudo = smoothClosed([
     [-38, -20],
     [-42, -54],
@@ -137,10 +137,10 @@ const macrophage = friendly((p) => {
     [0, -8],
   ]);
   const hat =
-    path('M-32 -84L6 -120L38 -80Z', inked(C.violet)) +
+    path('M-32 -84L6 -115L38 -80Z', inked(C.violet)) +
     path('M-42 -84Q4 -72 50 -82L46 -74Q4 -64 -40 -76Z', inked('#5b34c4', 3)) +
-    circle(6, -120, 5, inked(C.yellow, 3)) +
-    circle(-2, -100, 3.5, { fill: C.yellow }) +
+    circle(6, -115, 5, inked(C.yellow, 3)) +
+    circle(-2, -98, 3.5, { fill: C.yellow }) +
     circle(16, -92, 3, { fill: C.yellow });
   return (
     feet(18, 10, '#6b9e2e', p) +
@@ -160,8 +160,8 @@ const kCell = friendly((p) => {
   const belly = ellipse(0, -80, 20, 36, { fill: '#a6f0c0', opacity: 0.7 });
   const [hx, hy] = handAt(30, -90, 18, p);
   const spear = g(
-    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(60 - p.strike * 55)})` },
-    rect(-3, -56, 6, 100, 3, inked('#8a5a2b', 3)),
+    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(32 - p.strike * 32)})` },
+    rect(-3, -56, 6, 88, 3, inked('#8a5a2b', 3)),
     path('M-9 -56L0 -80L9 -56Z', inked('#dfe6f0', 3)),
   );
   return (
@@ -204,7 +204,20 @@ const mastCell = friendly((p) => {
   );
 }, 52);
 
-export const CELL_FIGURES: Record<number, Figure> = {
+/** A lower hop, a smaller lean, or a figure drawn a little small about its feet. */
+type Fit = Pick<Figure, 'hop' | 'lean'> & { scale?: number };
+
+// Most cells fill the height of their canvas, so the walking hop and the strike would lift a crown, an
+// antenna or a raised arm past its top edge, and the lean would carry a spear past the front one.
+const fitted = (fig: Figure, { scale = 1, ...motion }: Fit): Figure => ({
+  ...fig,
+  ...motion,
+  draw: scale === 1 ? fig.draw : (p) => g({ transform: `scale(${num(scale)})` }, fig.draw(p)),
+  shadow: fig.shadow * scale,
+});
+
+/** The cells as drawn, before they are fitted to their frame canvases; the app icon has room for them. */
+export const DRAWN_CELLS: Record<number, Figure> = {
   101: platelet,
   102: antibody,
   103: eosinophil,
@@ -216,4 +229,18 @@ export const CELL_FIGURES: Record<number, Figure> = {
   109: kCell,
   110: redCell,
   111: mastCell,
+};
+
+export const CELL_FIGURES: Record<number, Figure> = {
+  101: fitted(platelet, { scale: 0.92, hop: 4 }),
+  102: fitted(antibody, { scale: 0.93, lean: 6, hop: 4 }),
+  103: fitted(eosinophil, { scale: 0.95 }),
+  104: fitted(basophil, { scale: 0.96 }),
+  105: fitted(dendritic, { scale: 0.88, lean: 6, hop: 4 }),
+  106: fitted(mCell, { scale: 0.9, lean: 6, hop: 4 }),
+  107: fitted(tCell, { scale: 0.95, lean: 6 }),
+  108: fitted(macrophage, { scale: 0.92, lean: 6, hop: 5 }),
+  109: fitted(kCell, { scale: 0.93, lean: 6 }),
+  110: redCell,
+  111: fitted(mastCell, { lean: 6 }),
 };

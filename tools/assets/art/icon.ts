@@ -1,5 +1,5 @@
 import { PLAYER_UNITS } from '../inventory/units';
-import { CELL_FIGURES } from './cells';
+import { DRAWN_CELLS } from './cells';
 import { HERO_FIGURES } from './heroes';
 import { C, shadow } from './style';
 import { circle, doc, ellipse, g, num, radialGradient } from './svg';
@@ -11,7 +11,7 @@ import { poseOf, type Figure } from './unit';
 const GRID = 512;
 const BACKGROUND = '#2a1747';
 
-const FIGURES: Record<number, Figure> = { ...CELL_FIGURES, ...HERO_FIGURES };
+const FIGURES: Record<number, Figure> = { ...DRAWN_CELLS, ...HERO_FIGURES };
 
 /** A unit in its still pose with its feet on (x, y), `scale` times its drawn size. */
 function standing(kind: number, x: number, y: number, scale: number): string {

@@ -33,6 +33,8 @@ export interface Figure {
   reach?: number;
   /** Lean at the height of a strike, in degrees; wide-legged figures lean less so their feet stay on the canvas. */
   lean?: number;
+  /** Height of the walking hop, in pixels; a figure that fills the height of its canvas hops lower. */
+  hop?: number;
   /** Forward push and strike of each attack frame, in place of the usual wind-up, strike, follow-through. */
   beats?: [push: number, strike: number][];
   /** Hurt frames turn white-hot instead of red, for a figure big enough to need a flash. */
@@ -78,7 +80,7 @@ export function poseOf(look: UnitLook, frame: number, fig: Figure): Pose {
   if (frame === look.still) return { ...base(fig.rest), step: look.walk.length ? -1 : 0 };
   const beats = [...new Set(look.attack)];
   if (beats.includes(frame)) return attackPose(beats.indexOf(frame), beats.length, fig, reach);
-  if (frame === look.walk[1]) return { ...base(fig.rest), lift: 7, stretch: 1.05, step: 1 };
+  if (frame === look.walk[1]) return { ...base(fig.rest), lift: fig.hop ?? 7, stretch: 1.05, step: 1 };
   return base(fig.rest);
 }
 

@@ -9,10 +9,10 @@ import {
   isHero,
   isPathogen,
   lookOf,
-  registerRoleFrameSets,
   STANDING_KINDS,
   stillPicture,
 } from './role/look';
+import { registerRoleFrameSets } from './role/frameSets';
 import {
   applyFixedStats,
   applyMemberStats,

@@ -20,6 +20,14 @@ export interface WorldPoint {
   y: number;
 }
 
+/** What units and the joystick read of the hero's passive skill; a missing field gives nothing. */
+export interface PassiveSkillEffects {
+  /** Share added to the squad's walking speed. */
+  buffEffect6?: number;
+  /** Hit points added to every squad member built. */
+  buffEffect10?: number;
+}
+
 export interface RunState {
   global: ConfigTable | undefined;
   skillJson: SkillTable | undefined;
@@ -27,7 +35,7 @@ export interface RunState {
   hero: object | undefined;
   skill1: object | undefined;
   /** The passive skill. */
-  skill2: object | undefined;
+  skill2: PassiveSkillEffects | undefined;
   skill3: object | undefined;
   skill4: object | undefined;
   /** Only hero 903 has a fifth skill. */

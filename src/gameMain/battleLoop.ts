@@ -5,7 +5,6 @@ import { enemyMaxNum, run } from '../RunState';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import type { Role } from '../Role';
 import { sharedPool } from '../platform/pool';
-import type { Container } from '../platform/scene';
 
 /** Floor items further than this from the squad are hidden. */
 export const GROUND_VIEW_DISTANCE = 1000;
@@ -107,7 +106,7 @@ export const battleLoopMethods = {
     bearing: Bearing,
   ): 'next' | 'dropped' | 'end frame' {
     const label = composite.label;
-    const group = this.dicGroups.get(label) as Group | undefined;
+    const group = this.dicGroups.get(label);
     if (bearing.d >= FAR_DISTANCE) {
       if (!SLEEPING_LABELS.has(label)) {
         this.dropComposite(composite, group);
@@ -128,9 +127,7 @@ export const battleLoopMethods = {
   runSquad(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
     const bodies = this.engine.bodies(composite);
     for (let k = 1; k < bodies.length; k++) {
-      group?.synMove(k, bodies[k].position.x, bodies[k].position.y);
-      const role = group?.roles[k];
-      if (role) this.battleSteps.detectTarget?.('player', role, undefined, bodies[k]);
+      this.syncAndSearch('player', group, k, bodies[k]);
     }
     if (this.isCageBroken) this.freePrisoner();
     if (this.isBagGet) this.battleSteps.createCoinBag?.();
@@ -151,11 +148,16 @@ export const battleLoopMethods = {
         this.compositeArray.shift();
         return false;
       }
-      group?.synMove(k, bodies[k].position.x, bodies[k].position.y);
-      const role = group?.roles[k];
-      if (role) this.battleSteps.detectTarget?.(composite.label, role, undefined, bodies[k]);
+      this.syncAndSearch(composite.label, group, k, bodies[k]);
     }
     return true;
+  },
+
+  /** Member k's sprite goes to its body, then the member looks for a target and attacks. */
+  syncAndSearch(this: GameMain, type: string, group: Group | undefined, k: number, body: PhysicsBody): void {
+    group?.synMove(k, body.position.x, body.position.y);
+    const role = group?.roles[k];
+    if (role) this.battleSteps.detectTarget?.(type, role, undefined, body);
   },
 
   /** A prisoner let out of its cage this frame joins the squad where the cage stood. */
@@ -201,7 +203,7 @@ export const battleLoopMethods = {
         this.engine.removeFromComposite(composite, constraint);
         this.removeBody(constraint);
       }
-      const role = group?.roles[k] as Container | undefined;
+      const role = group?.roles[k];
       group?.roles.splice(k, 1);
       role?.destroy();
     }

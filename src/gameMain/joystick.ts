@@ -27,8 +27,7 @@ export function speedTier(d: number): number {
 
 /** The hero's passive skill may add a share to the walking speed. */
 function walkingBonus(): number {
-  const passive = run.skill2 as { buffEffect6?: number } | undefined;
-  return passive?.buffEffect6 ?? 0;
+  return run.skill2?.buffEffect6 ?? 0;
 }
 
 export const joystickMethods = {

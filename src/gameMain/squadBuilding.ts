@@ -31,11 +31,11 @@ const BUFF_OFFSET = { x: 300, y: 100 };
 /** The hero, then a unit per level of kind 101, then one of each other raised kind, in id order. */
 export function squadMembers(hero: number, levels: readonly string[]): number[] {
   const members = [hero];
-  for (const entry of levels) {
-    const [kindText, levelText] = entry.split('_');
-    const kind = Number(kindText);
-    const level = Math.min(Number(levelText), MOST_PLATELETS);
-    if (!(level > 0)) continue;
+  for (const text of levels) {
+    const entry = GlobalFunction.parseLevelEntry(text);
+    if (!entry || entry.level <= 0) continue;
+    const kind = entry.id;
+    const level = Math.min(entry.level, MOST_PLATELETS);
     if (kind === 101) for (let i = 0; i < level; i++) members.push(kind);
     else members.push(kind);
   }

@@ -9,6 +9,7 @@ import { platform } from '../platform/platform';
 import { Dictionary, sharedPool } from '../platform/pool';
 import { TileMapView, type TiledMap } from '../platform/tilemap';
 import { DAMAGE_FONT, WORLD_MAP } from './assetList';
+import { BUFF_SET, effectFrames } from '../role/look';
 
 /** Where the first view opens, in map coordinates: centred on the squad's first stand. */
 export const FIRST_VIEWPORT = { x: 2625, y: 2333 };
@@ -95,7 +96,7 @@ export const startupMethods = {
       [1, 2, 3, 4].map((n) => `ground/img_help${n}.png`),
     );
     // The fifth frame is blank so the buff ends with nothing left on screen.
-    registerFrameSet('buff', [...[1, 2, 3, 4].map((n) => `effect/ani_powerbuff_${n}.png`), '']);
+    registerFrameSet('buff', [...effectFrames(BUFF_SET), '']);
     this.buffAni = new FrameAnimation();
     this.buffAni.interval = BUFF_FRAME_MS;
     this.roleBox.addChild(this.buffAni);

@@ -2,7 +2,7 @@ import type { GameMain } from '../GameMain';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import type { ConfigTable, SkillStatus } from '../data/tableTypes';
-import { PhysicsWorld, type PhysicsItem } from '../platform/physics';
+import { PhysicsWorld, type BodyOptions, type PhysicsItem } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { Container, imageOf } from '../platform/scene';
 import { ROLE_TABLE, SKILL_TABLE } from './assetList';
@@ -11,8 +11,8 @@ import { FIRST_VIEWPORT } from './startup';
 /** Map coordinates run this far ahead of world coordinates on both axes. */
 export const MAP_MARGIN = 1000;
 
-/** Every body of the scenery collides with every unit. */
-const SCENERY_FILTER = { group: 1 };
+/** The scenery stands still, holds fast and collides with every unit. */
+const SCENERY_BODY: BodyOptions = { isStatic: true, frictionStatic: 1, collisionFilter: { group: 1 } };
 
 const WALLS = [
   { x: 2000, y: 100, width: 4000, height: 50 },
@@ -57,11 +57,7 @@ export const worldMethods = {
     this.engine.setGravity(0, 0);
     this.compositeArray = [];
     const [box1, box2, box3, box4] = WALLS.map((w) =>
-      this.engine.createRectangle(w.x, w.y, w.width, w.height, {
-        isStatic: true,
-        frictionStatic: 1,
-        collisionFilter: SCENERY_FILTER,
-      }),
+      this.engine.createRectangle(w.x, w.y, w.width, w.height, SCENERY_BODY),
     );
     this.box1 = box1;
     this.box2 = box2;
@@ -100,8 +96,8 @@ export const worldMethods = {
       const kind = r < 0.4 ? 1 : r < 0.7 ? 2 : 3;
       const body =
         kind === 3
-          ? this.engine.createRectangle(point.x, point.y, FLAT_ROCK.width, FLAT_ROCK.height, rockOptions())
-          : this.engine.createCircle(point.x, point.y, ROCK_RADIUS, rockOptions());
+          ? this.engine.createRectangle(point.x, point.y, FLAT_ROCK.width, FLAT_ROCK.height, SCENERY_BODY)
+          : this.engine.createCircle(point.x, point.y, ROCK_RADIUS, SCENERY_BODY);
       this.engine.addToWorld(body);
       const picture = imageOf(`ground/img_rock${kind}.png`);
       picture.pivot.set(ROCK_PIVOTS[kind - 1].x, ROCK_PIVOTS[kind - 1].y);
@@ -110,7 +106,3 @@ export const worldMethods = {
     }
   },
 };
-
-function rockOptions() {
-  return { isStatic: true, frictionStatic: 1, collisionFilter: SCENERY_FILTER };
-}

@@ -49,12 +49,13 @@ const quests: LevelFamily = {
   maxLevel: unbounded,
 };
 
-interface Entry {
+export interface LevelEntry {
   id: number;
   level: number;
 }
 
-function parseEntry(text: string): Entry | undefined {
+/** One "id_level" entry of a saved level list, or undefined when it is not one. */
+export function parseLevelEntry(text: string): LevelEntry | undefined {
   const parts = text.split('_');
   if (parts.length !== 2) return undefined;
   const id = parseWholeNumber(parts[0]);
@@ -66,7 +67,7 @@ function parseEntry(text: string): Entry | undefined {
 function storedLevels(family: LevelFamily, text: string | null): Map<number, number> {
   const levels = new Map<number, number>();
   for (const part of (text ?? '').split(',')) {
-    const entry = parseEntry(part);
+    const entry = parseLevelEntry(part);
     if (!entry || levels.has(entry.id)) continue;
     if (entry.level <= family.maxLevel(entry.id)) levels.set(entry.id, entry.level);
   }
@@ -85,7 +86,7 @@ function readList(family: LevelFamily): string[] {
 
 /** The level in `list` for `id`, or 0 when its entry names another id. */
 export function levelIn(list: readonly string[], firstId: number, id: number): number {
-  const entry = parseEntry(list[id - firstId] ?? '');
+  const entry = parseLevelEntry(list[id - firstId] ?? '');
   return entry && entry.id === id ? entry.level : 0;
 }
 

@@ -110,7 +110,6 @@ export abstract class BatchLoader implements AssetLoader {
   private async runBatch(requests: readonly AssetRequest[], callbacks: LoadCallbacks): Promise<void> {
     const total = requests.reduce((sum, r) => sum + weightOf(r), 0) || 1;
     let done = 0;
-    let failed = false;
     callbacks.onProgress?.(0);
     const loads = requests.map(async (request) => {
       try {
@@ -119,12 +118,11 @@ export abstract class BatchLoader implements AssetLoader {
         throw new FailedFile(request.url, error);
       }
       done += weightOf(request);
-      if (!failed) callbacks.onProgress?.(done / total);
+      callbacks.onProgress?.(done / total);
     });
     const results = await Promise.allSettled(loads);
     const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failure) {
-      failed = true;
       const { url, reason } = failure.reason as FailedFile;
       callbacks.onError?.(url, reason);
       return;

@@ -2,7 +2,7 @@
 // clock, and the page's storage, sound and host hooks serve the game.
 // The page forbids eval; this swaps pixi's generated shader code for prebuilt functions.
 import 'pixi.js/unsafe-eval';
-import { Application, Container, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { Application, Rectangle, type FederatedPointerEvent } from 'pixi.js';
 import { BrowserAssetLoader } from './assets';
 import { GameClock } from './clock';
 import {
@@ -16,7 +16,7 @@ import {
 import { installPlatform, type Platform } from './platform';
 import { loadTextFont } from './fonts';
 import { HowlerMixer } from './sound';
-import { designHeight, fitStage, StageInput, STAGE_WIDTH, type Stage } from './stage';
+import { DesignStage, designHeight, fitStage, STAGE_WIDTH } from './stage';
 import { BrowserStorage } from './storage';
 
 export interface BrowserPlatform extends Platform {
@@ -39,16 +39,14 @@ export class FrameWork {
   }
 }
 
-export class BrowserStage implements Stage {
-  readonly root = new Container();
-  readonly input = new StageInput();
+export class BrowserStage extends DesignStage {
   readonly frameWork = new FrameWork();
   constructor(
     readonly app: Application,
-    readonly width: number,
-    readonly height: number,
+    width: number,
+    height: number,
   ) {
-    this.root.label = 'stage';
+    super(width, height);
   }
 }
 

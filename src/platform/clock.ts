@@ -173,7 +173,7 @@ export class GameClock {
     this.physicsStep?.(TICK_MS);
     this.runFrames();
     this.runTimers();
-    for (const group of [...this.tweenGroups.values()]) group.update(this.gameTime);
+    this.runTweens();
     for (const animation of [...this.animations]) animation.advance(TICK_MS);
   }
 
@@ -184,7 +184,16 @@ export class GameClock {
     }
   }
 
+  private runTweens(): void {
+    for (const [owner, group] of this.tweenGroups) {
+      group.update(this.gameTime);
+      // An owner whose tweens have all ended keeps no group, so a destroyed owner is let go.
+      if (group.getAll().length === 0) this.tweenGroups.delete(owner);
+    }
+  }
+
   private runTimers(): void {
+    if (this.timers.length === 0) return;
     const due = this.timers
       .filter((t) => !t.removed && t.dueAt <= this.gameTime + 1e-6)
       .sort((a, b) => a.dueAt - b.dueAt || a.order - b.order);
@@ -194,7 +203,7 @@ export class GameClock {
       else timer.removed = true;
       (timer.fn as (...args: unknown[]) => void).apply(timer.owner, timer.args);
     }
-    this.timers = this.timers.filter((t) => !t.removed);
+    if (this.timers.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
   }
 
   private addTimer(owner: object, fn: Callback, args: unknown[], delayMs: number, interval: number): void {

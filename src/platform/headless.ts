@@ -7,7 +7,6 @@ import {
   BitmapFont,
   bitmapFontTextParser,
   Cache,
-  Container,
   Spritesheet,
   Texture,
   TextureSource,
@@ -19,7 +18,7 @@ import { installNodeCanvas } from './nodeCanvas';
 import { FixedLocalClock, HeadlessBridge, RecordingConsole, SeededRandom, WeChatHost } from './host';
 import type { Platform } from './platform';
 import { RecordingMixer } from './sound';
-import { designHeight, StageInput, STAGE_WIDTH, type Stage } from './stage';
+import { DesignStage, designHeight, STAGE_WIDTH } from './stage';
 import { MemoryStorage } from './storage';
 import type { KeyValueStorage, LocalDateTime } from './types';
 
@@ -44,16 +43,8 @@ export interface HeadlessPlatform extends Platform {
   readonly assets: FileAssetLoader;
 }
 
-export class HeadlessStage implements Stage {
-  readonly root = new Container();
-  readonly input = new StageInput();
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.root.label = 'stage';
-  }
-}
+/** The stage without a screen; tests press and release on its input themselves. */
+export class HeadlessStage extends DesignStage {}
 
 export const DEFAULT_TEST_DATE: LocalDateTime = {
   year: 2026,
@@ -109,7 +100,7 @@ export class FileAssetLoader extends BatchLoader {
         await this.loadAtlas(request.url);
         return;
       case 'font':
-        await this.readFont(request.url);
+        await this.readBitmapFont(request.url);
         return;
       case 'sound':
         await readFile(join(this.root, request.url));
@@ -118,10 +109,6 @@ export class FileAssetLoader extends BatchLoader {
         this.textures.set(request.url, blankTexture(imageSize(await readFile(join(this.root, request.url)))));
         return;
     }
-  }
-
-  protected readBitmapFont(url: string): Promise<BitmapFont> {
-    return this.readFont(url);
   }
 
   private async readText(url: string): Promise<string> {
@@ -146,7 +133,7 @@ export class FileAssetLoader extends BatchLoader {
     }
   }
 
-  private async readFont(url: string): Promise<BitmapFont> {
+  protected async readBitmapFont(url: string): Promise<BitmapFont> {
     const parsed = bitmapFontTextParser.parse(await this.readText(url));
     const textures = parsed.pages.map(() => Texture.WHITE);
     return new BitmapFont({ data: parsed, textures });

@@ -122,3 +122,15 @@ export interface Stage {
   readonly root: Container;
   readonly input: StageInput;
 }
+
+/** A stage of a design size: its root and its pointer input, whatever draws it. */
+export class DesignStage implements Stage {
+  readonly root = new Container();
+  readonly input = new StageInput();
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.root.label = 'stage';
+  }
+}

@@ -1,7 +1,6 @@
 // What each kind of unit looks like: its pictures, its frame sets and the point of its drawing
 // that stands on the unit's position. Frame numbers refer to the kind's numbered pictures.
-
-import { registerFrameSet } from '../platform/animation';
+// Plain data: the asset tools draw the pictures from the same table the game plays them by.
 
 export interface Pivot {
   x: number;
@@ -24,6 +23,7 @@ export const STANDING_KINDS: readonly number[] = [208, 301, 302, 303];
 
 export const BOSS_FRAME_MS = 150;
 
+/** Each cell's letter, which also names its pictures and sounds. */
 const CELL_LETTERS: Record<number, string> = {
   101: 'a',
   102: 'd',
@@ -49,8 +49,14 @@ function moving(frame: (n: number) => string, attack: readonly number[], pivot: 
   return { frame, walk: WALK, attack, still: 0, hurt: attack[attack.length - 1] + 1, pivot };
 }
 
+export function cellLetter(kind: number): string {
+  const letter = CELL_LETTERS[kind];
+  if (!letter) throw new Error(`no cell kind ${kind}`);
+  return letter;
+}
+
 function cell(kind: number, attack: readonly number[], pivot: Pivot): UnitLook {
-  return moving((n) => `player/ani_${CELL_LETTERS[kind]}_${n}.png`, attack, pivot);
+  return moving((n) => `player/ani_${cellLetter(kind)}_${n}.png`, attack, pivot);
 }
 
 function pathogen(kind: number, attack: readonly number[], pivot: Pivot): UnitLook {
@@ -66,7 +72,7 @@ function still(picture: string, pivot: Pivot): UnitLook {
   return { frame: () => picture, walk: [], attack: [], still: 0, hurt: undefined, pivot };
 }
 
-const LOOKS: Record<number, UnitLook> = {
+export const UNIT_LOOKS: Readonly<Record<number, UnitLook>> = {
   101: cell(101, TWO_STEPS, { x: 41, y: 56 }),
   102: cell(102, TWO_STEPS, { x: 42, y: 91 }),
   103: cell(103, THREE_STEPS, { x: 60, y: 80 }),
@@ -104,7 +110,7 @@ const LOOKS: Record<number, UnitLook> = {
 };
 
 export function lookOf(type: number): UnitLook | undefined {
-  return LOOKS[type];
+  return UNIT_LOOKS[type];
 }
 
 export function stillPicture(look: UnitLook): string {
@@ -127,39 +133,43 @@ export function isPathogen(type: number): boolean {
   return type >= 201 && type <= 299;
 }
 
-/** Effect sets: name, picture name before the frame number, frame count (numbered from 1). */
-const EFFECT_SETS: readonly [string, string, number][] = [
-  ['die', 'effect/ani_die', 5],
-  ['fire', 'effect/ani_fire_', 6],
-  ['king', 'effect/ani_king_', 4],
-  ['tank', 'effect/ani_tank_', 6],
-  ['wizard', 'effect/ani_wizardeffect_', 8],
-  ['ice', 'effect/img_ice_', 3],
-  ['effect902', 'effect/ani_902_', 8],
-  ['effect904', 'effect/ani_904_', 9],
-  ['skillCast', 'effect/ani_skillCast_', 8],
-  ['effect11', 'effect/ani_effect11_', 9],
-  ['effect5', 'effect/ani_skill5_', 8],
-  ['effect8', 'effect/ani_skill8_', 7],
-  ['skill1', 'effect/ani_skill1_', 9],
-  ['skill3', 'effect/ani_skill3_', 10],
-  ['skill11', 'effect/ani_skill11_', 10],
-  ['skill13', 'effect/ani_skill13_', 5],
-  ['debuff4', 'effect/ani_skill4_', 8],
-  ['buff7', 'effect/ani_skill7_', 5],
-  ['buff12', 'effect/ani_skill12_', 10],
-  ['debuff14', 'effect/ani_skill14_', 4],
-];
-
-function numbered(prefix: string, count: number): string[] {
-  return Array.from({ length: count }, (_, i) => `${prefix}${i + 1}.png`);
+/** A frame set of effect pictures, numbered from 1. */
+export interface EffectSet {
+  name: string;
+  /** The picture name before the frame number, e.g. "effect/ani_fire_". */
+  stem: string;
+  count: number;
 }
 
-/** Every unit and effect frame set, under the names the units and skills play them by. */
-export function registerRoleFrameSets(): void {
-  for (const [typeText, look] of Object.entries(LOOKS)) {
-    if (look.walk.length > 0) registerFrameSet(`walk${typeText}`, look.walk.map(look.frame));
-    if (look.attack.length > 0) registerFrameSet(`attack${typeText}`, look.attack.map(look.frame));
-  }
-  for (const [name, prefix, count] of EFFECT_SETS) registerFrameSet(name, numbered(prefix, count));
+const effect = (name: string, stem: string, count: number): EffectSet => ({ name, stem, count });
+
+/** The effects units and skills play, under the names they play them by. */
+export const EFFECT_SETS: readonly EffectSet[] = [
+  effect('die', 'effect/ani_die', 5),
+  effect('fire', 'effect/ani_fire_', 6),
+  effect('king', 'effect/ani_king_', 4),
+  effect('tank', 'effect/ani_tank_', 6),
+  effect('wizard', 'effect/ani_wizardeffect_', 8),
+  effect('ice', 'effect/img_ice_', 3),
+  effect('effect902', 'effect/ani_902_', 8),
+  effect('effect904', 'effect/ani_904_', 9),
+  effect('skillCast', 'effect/ani_skillCast_', 8),
+  effect('effect11', 'effect/ani_effect11_', 9),
+  effect('effect5', 'effect/ani_skill5_', 8),
+  effect('effect8', 'effect/ani_skill8_', 7),
+  effect('skill1', 'effect/ani_skill1_', 9),
+  effect('skill3', 'effect/ani_skill3_', 10),
+  effect('skill11', 'effect/ani_skill11_', 10),
+  effect('skill13', 'effect/ani_skill13_', 5),
+  effect('debuff4', 'effect/ani_skill4_', 8),
+  effect('buff7', 'effect/ani_skill7_', 5),
+  effect('buff12', 'effect/ani_skill12_', 10),
+  effect('debuff14', 'effect/ani_skill14_', 4),
+];
+
+/** The squad's attack-up burst, played by the game object rather than by a unit. */
+export const BUFF_SET: EffectSet = effect('buff', 'effect/ani_powerbuff_', 4);
+
+export function effectFrames(set: EffectSet): string[] {
+  return Array.from({ length: set.count }, (_, i) => `${set.stem}${i + 1}.png`);
 }

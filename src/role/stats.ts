@@ -1,6 +1,7 @@
 // A unit's fighting numbers: from the balance table, the saved level of a cell or hero, the
 // run's difficulty for pathogens, and the hero's passive skill.
 
+import { parseLevelEntry } from '../globalFunction/levelLists';
 import { run } from '../RunState';
 import type { EnemyStatus, PlayerStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
@@ -22,15 +23,9 @@ export interface UnitStats {
   coin: number;
 }
 
-/** What a unit reads of the hero's passive skill; a skill without the field gives nothing. */
-interface PassiveSkill {
-  buffEffect10?: number;
-}
-
 /** Extra hit points that the hero's passive skill gives every squad member built. */
 export function passiveHpBonus(): number {
-  const passive = run.skill2 as PassiveSkill | undefined;
-  return passive?.buffEffect10 ?? 0;
+  return run.skill2?.buffEffect10 ?? 0;
 }
 
 /**
@@ -38,12 +33,12 @@ export function passiveHpBonus(): number {
  * as level 1, the table's own numbers, so the unit still fights with sane stats.
  */
 export function savedLevel(list: readonly string[], index: number, type: number): number {
-  const [id, level] = (list[index] ?? '').split('_');
-  if (Number(id) !== type || level === undefined) {
+  const entry = parseLevelEntry(list[index] ?? '');
+  if (entry?.id !== type) {
     platform().console.log('type is wrong...');
     return 1;
   }
-  return Number(level);
+  return entry.level;
 }
 
 /** A cell or a hero at `level`. */

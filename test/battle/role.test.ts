@@ -96,7 +96,7 @@ describe('stats', () => {
     run.skill2 = { buffEffect10: 330 };
     expect(unit(101).maxHp).toBe(1130);
     // A passive skill of another kind brings no hit points.
-    run.skill2 = { buffEffect2: 0.05 };
+    run.skill2 = { buffEffect6: 0.1 };
     expect(unit(101).maxHp).toBe(800);
   });
 

@@ -38,11 +38,6 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   return { game, platform };
 }
 
-/** The squad at the saved place, the battle loop and the stage's handlers, as a trial run has them. */
-export function startRunFromCode({ game }: HeadlessGame): void {
-  game.startTrialRun();
-}
-
 /** The squad anchor's world position. */
 export function anchorOf({ game }: HeadlessGame): { x: number; y: number } {
   const anchor = game.engine.bodies(game.players!)[0];

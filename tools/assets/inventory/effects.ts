@@ -1,3 +1,4 @@
+import { BUFF_SET, EFFECT_SETS as PLAYED_SETS } from '../../../src/role/look';
 import { picture, range, type PictureSpec } from './types';
 
 /** A frame set of the effect atlas: frames numbered from 1, drawn on one canvas. */
@@ -11,32 +12,46 @@ export interface EffectSet {
   anchor: [number, number];
 }
 
-// Canvases follow the placements: hero and skill effects have their top-left 150 (or 155) left of and
-// 230 above the unit; the others come from their pivots and offsets.
-export const EFFECT_SETS: EffectSet[] = [
-  { set: 'die', stem: 'effect/ani_die', count: 5, canvas: [94, 94], anchor: [47, 47] },
-  { set: 'fire', stem: 'effect/ani_fire_', count: 6, canvas: [210, 120], anchor: [105, 60] },
-  { set: 'king', stem: 'effect/ani_king_', count: 4, canvas: [130, 64], anchor: [65, 19] },
-  { set: 'tank', stem: 'effect/ani_tank_', count: 6, canvas: [188, 224], anchor: [94, 200] },
-  { set: 'wizard', stem: 'effect/ani_wizardeffect_', count: 8, canvas: [286, 150], anchor: [143, 72] },
-  { set: 'ice', stem: 'effect/img_ice_', count: 3, canvas: [44, 44], anchor: [22, 22] },
-  { set: 'effect902', stem: 'effect/ani_902_', count: 8, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'effect904', stem: 'effect/ani_904_', count: 9, canvas: [300, 280], anchor: [150, 195] },
-  { set: 'skillCast', stem: 'effect/ani_skillCast_', count: 8, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'effect11', stem: 'effect/ani_effect11_', count: 9, canvas: [300, 280], anchor: [150, 195] },
-  { set: 'effect5', stem: 'effect/ani_skill5_', count: 8, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'effect8', stem: 'effect/ani_skill8_', count: 7, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'skill1', stem: 'effect/ani_skill1_', count: 9, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'skill3', stem: 'effect/ani_skill3_', count: 10, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'skill11', stem: 'effect/ani_skill11_', count: 10, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'skill13', stem: 'effect/ani_skill13_', count: 5, canvas: [300, 300], anchor: [150, 230] },
-  { set: 'debuff4', stem: 'effect/ani_skill4_', count: 8, canvas: [310, 300], anchor: [155, 230] },
-  { set: 'buff7', stem: 'effect/ani_skill7_', count: 5, canvas: [310, 300], anchor: [155, 230] },
-  { set: 'buff12', stem: 'effect/ani_skill12_', count: 10, canvas: [310, 300], anchor: [155, 230] },
-  { set: 'debuff14', stem: 'effect/ani_skill14_', count: 4, canvas: [310, 300], anchor: [155, 230] },
+type Placement = Pick<EffectSet, 'canvas' | 'anchor'>;
+
+const heroEffect: Placement = { canvas: [300, 300], anchor: [150, 230] };
+const lowEffect: Placement = { canvas: [300, 280], anchor: [150, 195] };
+const wideEffect: Placement = { canvas: [310, 300], anchor: [155, 230] };
+
+// Names, stems and counts are the game's own. Canvases follow the placements: hero and skill
+// effects have their top-left 150 (or 155) left of and 230 above the unit; the others come from
+// their pivots and offsets.
+const PLACEMENTS: Record<string, Placement> = {
+  die: { canvas: [94, 94], anchor: [47, 47] },
+  fire: { canvas: [210, 120], anchor: [105, 60] },
+  king: { canvas: [130, 64], anchor: [65, 19] },
+  tank: { canvas: [188, 224], anchor: [94, 200] },
+  wizard: { canvas: [286, 150], anchor: [143, 72] },
+  ice: { canvas: [44, 44], anchor: [22, 22] },
+  effect902: heroEffect,
+  effect904: lowEffect,
+  skillCast: heroEffect,
+  effect11: lowEffect,
+  effect5: heroEffect,
+  effect8: heroEffect,
+  skill1: heroEffect,
+  skill3: heroEffect,
+  skill11: heroEffect,
+  skill13: heroEffect,
+  debuff4: wideEffect,
+  buff7: wideEffect,
+  buff12: wideEffect,
+  debuff14: wideEffect,
   // The squad's attack-up burst, top-left 300 left of and 100 above the squad's anchor.
-  { set: 'buff', stem: 'effect/ani_powerbuff_', count: 4, canvas: [600, 240], anchor: [300, 100] },
-];
+  buff: { canvas: [600, 240], anchor: [300, 100] },
+};
+
+export const EFFECT_SETS: EffectSet[] = [...PLAYED_SETS, BUFF_SET].map((played) => ({
+  set: played.name,
+  stem: played.stem,
+  count: played.count,
+  ...PLACEMENTS[played.name],
+}));
 
 export const effectFrameName = (s: EffectSet, n: number): string => `${s.stem}${n}.png`;
 

@@ -94,30 +94,24 @@ describe('budgets', () => {
     return [`res/atlas/${n}.json`, ...linked, ...images.map((i) => `res/atlas/${i}`)];
   });
 
+  // Everything but the music and the effects, which load later.
+  const startupFiles = (): string[] => [
+    ...atlasBytes,
+    MAP_FILES.map,
+    MAP_FILES.floor,
+    ...MAP_FILES.fences,
+    DAMAGE_FONT.fnt,
+    DAMAGE_FONT.page,
+    TEXT_FONT.file,
+  ];
+  const totalSize = (files: string[]): number => files.reduce((s, f) => s + size(f), 0);
+
   it('keeps what start-up loads under 4 MB', () => {
-    const startup = [
-      ...atlasBytes,
-      MAP_FILES.map,
-      MAP_FILES.floor,
-      ...MAP_FILES.fences,
-      DAMAGE_FONT.fnt,
-      DAMAGE_FONT.page,
-      TEXT_FONT.file,
-    ].reduce((s, f) => s + size(f), 0);
-    expect(startup).toBeLessThan(4 * 1024 * 1024);
+    expect(totalSize(startupFiles())).toBeLessThan(4 * 1024 * 1024);
   });
 
   it('keeps res/ under 8 MB', () => {
-    const all = [
-      ...atlasBytes,
-      ...soundFiles(),
-      MAP_FILES.map,
-      MAP_FILES.floor,
-      ...MAP_FILES.fences,
-      DAMAGE_FONT.fnt,
-      DAMAGE_FONT.page,
-      TEXT_FONT.file,
-    ].reduce((s, f) => s + size(f), 0);
+    const all = totalSize([...startupFiles(), ...soundFiles()]);
     expect(all).toBeLessThan(8 * 1024 * 1024);
   });
 });

@@ -118,6 +118,17 @@ export const runLifecycleMethods = {
   },
 
   /**
+   * The squad stands up again where it fell: the game-over dialog closes, the world is cleared
+   * but for the boss, and a new squad with a new cage is built at the defeat point.
+   */
+  reviveSquad(this: GameMain): void {
+    this.panelGameOver?.close();
+    this.destroyAllRoles(false);
+    this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
+    this.enemyNum = 0;
+  },
+
+  /**
    * Takes one composite out of the world, members from the last down (the anchor last), with
    * their constraints and units; its group goes back to the pool and its label is freed.
    */

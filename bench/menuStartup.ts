@@ -12,7 +12,10 @@ const LOADS = 5;
 
 function shippedScriptsKb(dir: string): { files: number; gzipKb: number } {
   const scripts = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
-  const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+  const bytes = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
+    0,
+  );
   return { files: scripts.length, gzipKb: bytes / 1024 };
 }
 
@@ -49,7 +52,8 @@ async function main(): Promise<void> {
   });
   for (const slowdown of [1, 4]) {
     const times: number[] = [];
-    for (let i = 0; i < LOADS; i++) times.push(await menuReadyMs(browser, `http://127.0.0.1:${port}/`, slowdown));
+    for (let i = 0; i < LOADS; i++)
+      times.push(await menuReadyMs(browser, `http://127.0.0.1:${port}/`, slowdown));
     const sorted = [...times].sort((a, b) => a - b);
     console.log(
       `menu ready at ${slowdown}x CPU: median ${sorted[Math.floor(LOADS / 2)].toFixed(0)} ms, worst ${sorted.at(-1)!.toFixed(0)} ms of ${LOADS} fresh loads`,

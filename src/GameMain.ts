@@ -15,12 +15,7 @@ import { squadBuildingMethods } from './gameMain/squadBuilding';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
-import type {
-  FullScreen,
-  GameDialog,
-  GameOverDialog,
-  UpgradeScreen,
-} from './gameMain/laterScreens';
+import type { FullScreen, GameDialog, GameOverDialog, UpgradeScreen } from './gameMain/laterScreens';
 import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';

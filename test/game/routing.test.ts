@@ -156,7 +156,8 @@ describe('dialogs', () => {
 
   it('plays the game-over effect over the battle music, which goes on', () => {
     const { game, platform } = session;
-    laterScreens.panelGameOver = () => Object.assign(new CountingDialog(), { refreshCurrentCoin: () => undefined });
+    laterScreens.panelGameOver = () =>
+      Object.assign(new CountingDialog(), { refreshCurrentCoin: () => undefined });
     startRun(session);
     game.showPanelGameOver();
     expect(platform.mixer.requests.at(-1)?.url).toBe('res/sound/gameover.ogg');

@@ -50,8 +50,46 @@ describe('layouts in the browser', () => {
     });
     await page.waitForTimeout(300);
     await screenshot(page, `layout-${name}`);
-    expect(await page.evaluate(() => (window as unknown as { layoutsFailed?: string }).layoutsFailed)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { layoutsFailed?: string }).layoutsFailed),
+    ).toBeUndefined();
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes real taps: one beside the pause dialog leaves it open, its continue button closes it', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 693 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${base}/test/browser/fixtures/layouts.html?show=SceneGameUI,PausePanelUI`);
+    await page.waitForFunction(() => (window as unknown as { layoutsReady?: boolean }).layoutsReady === true);
+    const isOpen = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { layouts: Record<string, { isOpen: boolean }> }).layouts.PausePanelUI.isOpen,
+      );
+    // The centre of the continue button, in the page's pixels.
+    const goOn = await page.evaluate(() => {
+      type Point = { x: number; y: number };
+      type Control = { width: number; height: number; toGlobal(p: Point): Point };
+      const panel = (window as unknown as { layouts: Record<string, { btnGoOn: Control }> }).layouts
+        .PausePanelUI;
+      const button = panel.btnGoOn;
+      const point = button.toGlobal({ x: button.width / 2, y: button.height / 2 });
+      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+      const scale = canvas.width / 750;
+      return { x: canvas.left + point.x * scale, y: canvas.top + point.y * scale };
+    });
+    // The battle display's pause button lies beside the dialog, under its veil.
+    await page.touchscreen.tap(30, 30);
+    await page.waitForTimeout(100);
+    expect(await isOpen()).toBe(true);
+    await page.touchscreen.tap(goOn.x, goOn.y);
+    await page.waitForTimeout(100);
+    expect(await isOpen()).toBe(false);
     await context.close();
   });
 });

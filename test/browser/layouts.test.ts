@@ -3,8 +3,12 @@ import { createServer, type ViteDevServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot } from './support/page';
 
-// The layouts as built, before any screen fills them: a look at every tree on a 9:16 phone.
-const SHOWN = [
+// The layouts as built, before any screen fills them: a look at every tree on a 9:16 phone,
+// and at a few on a longer one.
+const PHONE_9_16 = { width: 390, height: 693 };
+const PHONE_9_19_5 = { width: 360, height: 780 };
+
+const SHOWN: [string, string, { width: number; height: number }?][] = [
   ['menu', 'SceneMenuUI'],
   ['hero-choice', 'SceneStartUI'],
   ['battle-display', 'SceneGameUI'],
@@ -17,6 +21,11 @@ const SHOWN = [
   ['quest', 'SceneQuestUI'],
   ['dictionary', 'SceneDictionaryUI'],
   ['daily', 'SceneMenuUI,DailyRewardPanelUI'],
+  ['rows', 'QuestItemUI,UpGradeItemUI,UpGradeHeroUI,DictionaryItemUI'],
+  ['skill-row', 'SkillItemUI'],
+  ['menu-tall', 'SceneMenuUI', PHONE_9_19_5],
+  ['battle-display-tall', 'SceneGameUI', PHONE_9_19_5],
+  ['guide-1-tall', 'SceneGameUI,Guild1UI', PHONE_9_19_5],
 ];
 
 let server: ViteDevServer;
@@ -37,8 +46,8 @@ afterAll(async () => {
 });
 
 describe('layouts in the browser', () => {
-  it.each(SHOWN)('%s builds with no console error', async (name, layouts) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 693 }, deviceScaleFactor: 1 });
+  it.each(SHOWN)('%s builds with no console error', async (name, layouts, viewport = PHONE_9_16) => {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (m) => (m.type() === 'error' ? errors.push(m.text()) : undefined));

@@ -21,7 +21,7 @@ import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
-import { STARTUP_ASSETS } from './gameMain/assetList';
+import { startupAssets } from './gameMain/assetList';
 
 const LOADING_DRAWING_MS = 250;
 
@@ -152,11 +152,15 @@ export class GameMain {
   /** One request for everything start-up needs; the map opens when all of it is in. */
   requestAssets(): void {
     this.loadingScreen.showProgress(0);
-    platform().assets.load(STARTUP_ASSETS, {
-      onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
-      onComplete: () => this.createTiledMap(),
-      onError: (url) => this.loadingScreen.showFailure(url),
-    });
+    const mixer = platform().mixer;
+    platform().assets.load(
+      startupAssets((url) => mixer.fileFor(url)),
+      {
+        onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
+        onComplete: () => this.createTiledMap(),
+        onError: (url) => this.loadingScreen.showFailure(url),
+      },
+    );
   }
 }
 

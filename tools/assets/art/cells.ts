@@ -60,11 +60,17 @@ const eosinophil = friendly((p) => {
 // whose scarf streams out behind.
 const basophil = friendly((p) => {
   const flutter = p.step * 3 + p.strike * 4;
+  const end = -30 - flutter;
   const tail =
     path(
-      `M-26 -30Q-48 ${num(-36 - flutter)} -66 ${num(-30 - flutter)}L-62 ${num(-16 - flutter)}Q-46 ${num(-20 - flutter)} -24 -16Z`,
+      `M-26 -32Q-44 ${num(end - 8)} -62 ${num(end - 2)}Q-60 ${num(end + 6)} -64 ${num(end + 12)}Q-46 ${num(end + 10)} -24 -16Z`,
       inked(C.sky, 3.5),
-    ) + path(`M-50 ${num(-31 - flutter)}L-48 ${num(-18 - flutter)}`, { stroke: C.white, sw: 4 });
+    ) +
+    path(`M-46 ${num(end - 4)}Q-44 ${num(end + 2)} -46 ${num(end + 9)}`, { stroke: C.white, sw: 4 }) +
+    path(`M-62 ${num(end - 2)}l-7 -3M-63 ${num(end + 5)}l-8 0M-64 ${num(end + 12)}l-7 3`, {
+      stroke: INK,
+      sw: 3,
+    });
   const scarf = path('M-30 -34Q0 -22 32 -34L34 -22Q0 -10 -32 -22Z', inked(C.sky, 3.5));
   const hat =
     path('M-30 -58Q-30 -82 0 -82Q30 -82 30 -58Z', inked(C.blue, 3.5)) +

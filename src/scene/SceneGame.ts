@@ -31,6 +31,11 @@ function collectedPicture(kind: number): string {
   return `word/${kind}_1.png`;
 }
 
+/** Each rise hides the notice on its own timer, so the earliest pending one ends it. */
+function hideNotice(this: Label): void {
+  this.alpha = 0;
+}
+
 /**
  * The battle display: score, coins, difficulty, the mission, the pause button and, in the
  * bottom bar, the energy and key bar. Showing it starts the run's loop; it is made once, at
@@ -119,12 +124,8 @@ export class SceneGame extends SceneGameUI {
       .tween(this.oldEnemyLv, this.oldEnemyLv, { value: level }, LEVEL_COUNT_MS)
       .onUpdate(() => (this.enemyLevelT.text = `Lv.${Math.floor(this.oldEnemyLv.value)}`));
     clock.tween(this.enemyUpT, this.enemyUpT, { alpha: 1 }, NOTICE_FADE_MS, () =>
-      clock.once(this.enemyUpT, NOTICE_SHOWN_MS, this.hideNotice),
+      clock.once(this.enemyUpT, NOTICE_SHOWN_MS, hideNotice),
     );
-  }
-
-  hideNotice(this: Label): void {
-    this.alpha = 0;
   }
 
   setWordMission(): void {

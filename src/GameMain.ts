@@ -18,11 +18,11 @@ import type {
   FullScreen,
   GameDialog,
   GameOverDialog,
-  UpgradeScreen,
 } from './gameMain/laterScreens';
 import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
+import type { SceneUpGrade } from './scene/SceneUpGrade';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
@@ -123,7 +123,7 @@ export class GameMain {
   sceneMenu: SceneMenu | undefined;
   sceneStart: SceneStart | undefined;
   sceneGame: SceneGame | undefined;
-  sceneUpGrade: UpgradeScreen | undefined;
+  sceneUpGrade: SceneUpGrade | undefined;
   /** The encyclopedia is one object of its own; this records that it is on the stage. */
   sceneDictionary = false;
   panelPause: GameDialog | undefined;

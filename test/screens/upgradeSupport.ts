@@ -24,6 +24,7 @@ export function cellRow({ screen }: UpgradeSession, kind: number): UpGradeItem {
 }
 
 export function heroRow({ screen }: UpgradeSession, hero: number): UpGradeHero {
+  screen.listHero.scrollTo(hero - 901);
   const row = screen.listHero.getCell(hero - 901);
   if (!row) throw new Error(`no row on screen for hero ${hero}`);
   return row as UpGradeHero;

@@ -2,6 +2,7 @@ import type { PlayerStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { SoundUtil } from '../SoundUtil';
+import { platform } from '../platform/platform';
 import type { Image, View } from '../platform/ui';
 import { SceneDictionaryUI } from '../ui/scene/SceneDictionaryUI';
 import { DictionaryItem } from './DictionaryItem';
@@ -10,13 +11,19 @@ const CELLS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111];
 /** The grid starts at y 820 and ends 134 above the stage's bottom edge. */
 const GRID_TOP_AND_BOTTOM = 954;
 
+const instances = new WeakMap<object, SceneDictionary>();
+
 /** The encyclopedia: the cells owned so far, each with its portrait, name and description. */
 export class SceneDictionary extends SceneDictionaryUI {
-  private static single: SceneDictionary | undefined;
-
+  /** The one of the game, made at the first use; a new game on a new stage gets its own. */
   static get Instance(): SceneDictionary {
-    SceneDictionary.single ??= new SceneDictionary();
-    return SceneDictionary.single;
+    const stage = platform().stage;
+    let single = instances.get(stage);
+    if (!single) {
+      single = new SceneDictionary();
+      instances.set(stage, single);
+    }
+    return single;
   }
 
   /** The cell whose portrait is shown; it stays chosen between visits. */

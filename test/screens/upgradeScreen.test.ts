@@ -66,7 +66,7 @@ describe('the upgrade screen', () => {
     const session = await openUpgrade({ numRoleLevel: cells(5, 3) });
     const { screen } = session;
     tapOn(session, screen.btnCell);
-    const first = screen.listRole.getCell(0)!;
+    const first = screen.listRole.getCell(0) as UpGradeItem;
     expect(screen.listRole.cellCount).toBeLessThan(11);
     screen.listRole.scrollY = screen.listRole.maxScroll;
     const last = cellRow(session, 111);
@@ -84,8 +84,9 @@ describe('the upgrade screen', () => {
     // The object that showed the platelet shows another cell now, with nothing of it left.
     const reusedFor = screen.listRole.array.findIndex((_, i) => screen.listRole.getCell(i) === first);
     expect(reusedFor).toBeGreaterThan(0);
+    expect(first.type).toBe(101 + reusedFor);
+    expect(rowView(first)).toMatchObject({ level: '解锁', covered: true });
     expect(rowView(first).name).not.toBe('血小板');
-    expect(rowView(first).level).not.toBe('Lv.0');
     expect(rowView(cellRow(session, 102))).toMatchObject({ level: 'Lv.3', price: '900', hp: '2250' });
   });
 

@@ -75,6 +75,21 @@ const breathing: LayoutAnimation = {
 };
 
 const OUTLINE = '#3a1d0c';
+const KEY_ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
+
+/** A keyboard of letters the encyclopedia carries but never shows: one key per letter, named by it. */
+function keyboard(field: string, key: (letter: string, x: number, y: number) => LayoutNode): LayoutNode {
+  return {
+    kind: 'box',
+    field,
+    x: 25,
+    y: 820,
+    width: 700,
+    height: 210,
+    visible: false,
+    children: KEY_ROWS.flatMap((row, r) => [...row].map((letter, i) => key(letter, 35 * r + i * 70, r * 70))),
+  };
+}
 
 export const sceneDictionaryTree: LayoutTree = {
   kind: 'view',
@@ -141,6 +156,25 @@ export const sceneDictionaryTree: LayoutTree = {
     },
     // Three cells of 200 with two gaps of 50: the grid is as wide as its cells.
     { kind: 'list', field: 'roleList', x: 25, y: 820, width: 700, height: 380, repeatX: 3, spaceX: 50 },
+    keyboard('keyBox', (letter, x, y) => ({
+      kind: 'rect',
+      name: letter,
+      x,
+      y,
+      width: 60,
+      height: 60,
+      fillColor: '#2a1747',
+    })),
+    keyboard('wordBox', (letter, x, y) => ({
+      kind: 'text',
+      name: letter,
+      text: letter,
+      x: x + 18,
+      y: y + 10,
+      fontSize: 36,
+      bold: true,
+      color: '#ffffff',
+    })),
   ],
   animations: [breathing],
 };
@@ -163,6 +197,8 @@ export class SceneDictionaryUI extends View {
   declare readonly roleNameT: Label;
   declare readonly roleDescT: Label;
   declare readonly roleList: List;
+  declare readonly keyBox: Box;
+  declare readonly wordBox: Box;
   declare readonly ani1: Timeline;
 
   constructor() {

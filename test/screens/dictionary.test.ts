@@ -50,6 +50,9 @@ describe('the encyclopedia', () => {
     expect(portraitsShown()).toEqual([101]);
     expect(book().roleNameT.text).toBe('血小板');
     expect(book().roleDescT.text).toContain('血小板');
+    // The letter keys it carries are never shown.
+    expect([book().keyBox.visible, book().wordBox.visible]).toEqual([false, false]);
+    expect(book().keyBox.children).toHaveLength(26);
   });
 
   it.each([

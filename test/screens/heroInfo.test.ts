@@ -62,7 +62,8 @@ describe('the hero information dialog', () => {
   it('shows another hero whole after showing the first', async () => {
     const session = await openInfo(901);
     expect(dialog().nameT.text).toBe('心脏大君Lv.1');
-    tapOn(session, dialog().getChildAt(4));
+    const close = dialog().children.find((child) => (child as { childName?: string }).childName === 'close')!;
+    tapOn(session, close);
     expect(dialog().isOpen).toBe(false);
     tapOn(session, heroRow(session, 904).btnInfo);
     expect(dialog().nameT.text).toBe('肺叶将军Lv.0');

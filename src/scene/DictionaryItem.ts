@@ -34,7 +34,8 @@ export class DictionaryItem extends DictionaryItemUI {
   }
 
   onItemClick(): void {
-    if (this.roleLevel > 0 && this.role) SceneDictionary.Instance.changeRole(this.type, this.roleLevel, this.role);
+    if (this.roleLevel > 0 && this.role)
+      SceneDictionary.Instance.changeRole(this.type, this.roleLevel, this.role);
     SoundUtil.instance.onBtnSound();
   }
 }

@@ -62,7 +62,8 @@ export class SkillItem extends SkillItemUI {
     // A row that no longer shows the stored level must not sell at the price it shows.
     if (saved.level !== this.skillLevel || priceOf(skill, saved.level) !== this.costCoin) return false;
     const next = saved.level + 1;
-    if (!spendStoredCoins(this.costCoin, () => GlobalFunction.setSkillLevel(this.skillType, next))) return false;
+    if (!spendStoredCoins(this.costCoin, () => GlobalFunction.setSkillLevel(this.skillType, next)))
+      return false;
     this.skillLevel = next;
     PanelHeroInfo.Instance.RefreshList();
     gameInstance.refreshSceneUpGrade();

@@ -82,7 +82,9 @@ export class UpGradeItem extends UpGradeItemUI {
   private showStats(): void {
     const role = this.role;
     this.nameText.text = role?.name ?? '';
-    const stats = role ? statTexts(role, cellSteps(this.type, this.roleLevel)) : { hp: '', atk: '', range: '' };
+    const stats = role
+      ? statTexts(role, cellSteps(this.type, this.roleLevel))
+      : { hp: '', atk: '', range: '' };
     this.hpNumText.text = stats.hp;
     this.atkNumText.text = stats.atk;
     this.rangeNumText.text = stats.range;

@@ -68,7 +68,10 @@ const firstSkillBuy = (): Rect => {
 };
 const dialogClose = (): Rect => {
   const layer = (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-  const b = layer.children.at(-1).children.find((c: any) => c.childName === 'close').getBounds();
+  const b = layer.children
+    .at(-1)
+    .children.find((c: any) => c.childName === 'close')
+    .getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 /* eslint-enable @typescript-eslint/no-explicit-any */
@@ -77,7 +80,10 @@ const dialogClose = (): Rect => {
 async function pagePoint(page: Page, rect: Rect): Promise<{ x: number; y: number }> {
   const canvas = (await page.locator('canvas').boundingBox())!;
   const scale = canvas.width / 750;
-  return { x: canvas.x + (rect.x + rect.width / 2) * scale, y: canvas.y + (rect.y + rect.height / 2) * scale };
+  return {
+    x: canvas.x + (rect.x + rect.width / 2) * scale,
+    y: canvas.y + (rect.y + rect.height / 2) * scale,
+  };
 }
 
 async function tap(page: Page, pick: () => Rect): Promise<void> {
@@ -109,7 +115,9 @@ describe('spending coins between runs', () => {
     await tap(page, cellTab);
     await screenshot(page, 'upgrade-cells');
     await tap(page, plateletBuy);
-    expect(await saved(page, 'numRoleLevel')).toBe('101_6,102_0,103_0,104_0,105_0,106_0,107_0,108_0,109_0,110_0,111_0');
+    expect(await saved(page, 'numRoleLevel')).toBe(
+      '101_6,102_0,103_0,104_0,105_0,106_0,107_0,108_0,109_0,110_0,111_0',
+    );
     expect(await saved(page, 'coinSum')).toBe('19900');
 
     // A drag that starts on a buy button scrolls the list and buys nothing.
@@ -137,7 +145,9 @@ describe('spending coins between runs', () => {
     await tap(page, dialogClose);
     const openDialogs = await page.evaluate(
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      () => (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs').children.length,
+      () =>
+        (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs').children
+          .length,
     );
     expect(openDialogs).toBe(0);
 

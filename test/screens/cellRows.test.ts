@@ -15,10 +15,58 @@ function buy(session: UpgradeSession, kind: number): void {
 
 describe('cell rows with the default saves', () => {
   it.each([
-    [101, { name: '血小板', level: 'Lv.0', price: '100', hp: '600', atk: '90 - 150', range: '20', picture: 'player/ani_a_0.png', covered: false }],
-    [102, { name: '免疫球蛋白', level: '解锁', price: '1000', hp: '2000', atk: '90 - 150', range: '50', picture: 'ui/ani_d.png', covered: true }],
-    [105, { name: '树突状细胞', level: '解锁', price: '5000', hp: '4500', atk: '150 - 250', range: '50', picture: 'ui/ani_s.png', covered: true }],
-    [110, { name: '红细胞', level: '解锁', price: '15000', hp: '2000', atk: '20 - 0', range: '50', picture: 'ui/ani_p.png', covered: true }],
+    [
+      101,
+      {
+        name: '血小板',
+        level: 'Lv.0',
+        price: '100',
+        hp: '600',
+        atk: '90 - 150',
+        range: '20',
+        picture: 'player/ani_a_0.png',
+        covered: false,
+      },
+    ],
+    [
+      102,
+      {
+        name: '免疫球蛋白',
+        level: '解锁',
+        price: '1000',
+        hp: '2000',
+        atk: '90 - 150',
+        range: '50',
+        picture: 'ui/ani_d.png',
+        covered: true,
+      },
+    ],
+    [
+      105,
+      {
+        name: '树突状细胞',
+        level: '解锁',
+        price: '5000',
+        hp: '4500',
+        atk: '150 - 250',
+        range: '50',
+        picture: 'ui/ani_s.png',
+        covered: true,
+      },
+    ],
+    [
+      110,
+      {
+        name: '红细胞',
+        level: '解锁',
+        price: '15000',
+        hp: '2000',
+        atk: '20 - 0',
+        range: '50',
+        picture: 'ui/ani_p.png',
+        covered: true,
+      },
+    ],
   ])('cell %i', async (kind, expected) => {
     const session = await openCells();
     expect(rowView(cellRow(session, kind))).toEqual(expected);
@@ -40,7 +88,12 @@ describe('buying cell levels', () => {
   it('raises the platelet to Lv.1 for 100, and a new squad holds six of them', async () => {
     const session = await openCells();
     buy(session, 101);
-    expect(rowView(cellRow(session, 101))).toMatchObject({ level: 'Lv.1', price: '200', hp: '650', atk: '90 - 155' });
+    expect(rowView(cellRow(session, 101))).toMatchObject({
+      level: 'Lv.1',
+      price: '200',
+      hp: '650',
+      atk: '90 - 155',
+    });
     expect(stored(session, 'numRoleLevel')).toBe(cells(6));
     expect(stored(session, 'coinSum')).toBe('400');
     expect(session.screen.coinNumText.text).toBe('400');
@@ -51,8 +104,16 @@ describe('buying cell levels', () => {
   });
 
   it.each([
-    ['unlocked', cells(5, 1), { level: 'Lv.1', price: '300', hp: '2000', atk: '90 - 150', picture: 'player/ani_d_0.png' }],
-    ['at level 2', cells(5, 2), { level: 'Lv.2', price: '600', hp: '2125', atk: '90 - 155', picture: 'player/ani_d_0.png' }],
+    [
+      'unlocked',
+      cells(5, 1),
+      { level: 'Lv.1', price: '300', hp: '2000', atk: '90 - 150', picture: 'player/ani_d_0.png' },
+    ],
+    [
+      'at level 2',
+      cells(5, 2),
+      { level: 'Lv.2', price: '600', hp: '2125', atk: '90 - 155', picture: 'player/ani_d_0.png' },
+    ],
     ['at the cap', cells(5, 9999), { level: 'Lv.9999', price: 'LvMax', covered: false }],
   ])('cell 102 %s', async (_name, numRoleLevel, expected) => {
     const session = await openCells({ numRoleLevel, coinSum: '0' });
@@ -63,8 +124,14 @@ describe('buying cell levels', () => {
     const session = await openCells({ coinSum: '1000' });
     expect(cellRow(session, 102).btnMask.visible).toBe(false);
     buy(session, 102);
-    expect(rowView(cellRow(session, 102))).toMatchObject({ level: 'Lv.1', price: '300', picture: 'player/ani_d_0.png' });
-    expect(stored(session, 'numRoleLevel')).toBe('101_5,102_1,103_0,104_0,105_0,106_0,107_0,108_0,109_0,110_0,111_0');
+    expect(rowView(cellRow(session, 102))).toMatchObject({
+      level: 'Lv.1',
+      price: '300',
+      picture: 'player/ani_d_0.png',
+    });
+    expect(stored(session, 'numRoleLevel')).toBe(
+      '101_5,102_1,103_0,104_0,105_0,106_0,107_0,108_0,109_0,110_0,111_0',
+    );
     expect(stored(session, 'coinSum')).toBe('0');
     expect(run.globalCoinSum).toBe(0);
   });
@@ -110,11 +177,14 @@ describe('buying cell levels', () => {
   it.each([
     ['enough for both', '300', 7, '0'],
     ['enough for one', '250', 6, '150'],
-  ])('a buy button pressed twice in one frame with %s charges each level once', async (_name, coins, level, left) => {
-    const session = await openCells({ coinSum: coins });
-    buy(session, 101);
-    buy(session, 101);
-    expect(stored(session, 'numRoleLevel')).toBe(cells(level));
-    expect(stored(session, 'coinSum')).toBe(left);
-  });
+  ])(
+    'a buy button pressed twice in one frame with %s charges each level once',
+    async (_name, coins, level, left) => {
+      const session = await openCells({ coinSum: coins });
+      buy(session, 101);
+      buy(session, 101);
+      expect(stored(session, 'numRoleLevel')).toBe(cells(level));
+      expect(stored(session, 'coinSum')).toBe(left);
+    },
+  );
 });

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
 import type { SkillItem } from '../../src/scene/SkillItem';
 import { tapOn } from '../support/headlessGame';
-import { cellRow, heroRow, openUpgrade, rowView, sounds, stored, type UpgradeSession } from './upgradeSupport';
+import {
+  cellRow,
+  heroRow,
+  openUpgrade,
+  rowView,
+  sounds,
+  stored,
+  type UpgradeSession,
+} from './upgradeSupport';
 
 // Levels that no purchase may build on: each entry is damaged, the list is kept as it is.
 const damagedEntries: [string, string][] = [
@@ -20,23 +28,33 @@ function buyCell(session: UpgradeSession, kind: number): void {
 }
 
 describe('damaged cell levels', () => {
-  it.each(damagedEntries)('with %s the platelet shows its default and cannot be bought', async (_name, entry) => {
-    const session = await openUpgrade({ numRoleLevel: `${entry},104_2`, coinSum: '10000' });
-    tapOn(session, session.screen.btnCell);
-    expect(rowView(cellRow(session, 101))).toMatchObject({ level: 'Lv.0', price: '100', hp: '600', covered: true });
-    buyCell(session, 101);
-    expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
-    expect(stored(session, 'numRoleLevel')).toBe(`${entry},104_2`);
-    expect(stored(session, 'coinSum')).toBe('10000');
-    expect(session.platform.console.lines).toContain('the level of 101 cannot be read...');
-  });
+  it.each(damagedEntries)(
+    'with %s the platelet shows its default and cannot be bought',
+    async (_name, entry) => {
+      const session = await openUpgrade({ numRoleLevel: `${entry},104_2`, coinSum: '10000' });
+      tapOn(session, session.screen.btnCell);
+      expect(rowView(cellRow(session, 101))).toMatchObject({
+        level: 'Lv.0',
+        price: '100',
+        hp: '600',
+        covered: true,
+      });
+      buyCell(session, 101);
+      expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
+      expect(stored(session, 'numRoleLevel')).toBe(`${entry},104_2`);
+      expect(stored(session, 'coinSum')).toBe('10000');
+      expect(session.platform.console.lines).toContain('the level of 101 cannot be read...');
+    },
+  );
 
   it('still sells a cell whose own entry is sound, and mends the list as it stores it', async () => {
     const session = await openUpgrade({ numRoleLevel: '101_x,104_2', coinSum: '10000' });
     tapOn(session, session.screen.btnCell);
     expect(rowView(cellRow(session, 104))).toMatchObject({ level: 'Lv.2', price: '1000', covered: false });
     buyCell(session, 104);
-    expect(stored(session, 'numRoleLevel')).toBe('101_5,102_0,103_0,104_3,105_0,106_0,107_0,108_0,109_0,110_0,111_0');
+    expect(stored(session, 'numRoleLevel')).toBe(
+      '101_5,102_0,103_0,104_3,105_0,106_0,107_0,108_0,109_0,110_0,111_0',
+    );
     expect(stored(session, 'coinSum')).toBe('9000');
   });
 
@@ -76,17 +94,20 @@ describe('damaged hero and skill levels', () => {
 });
 
 describe('a damaged balance', () => {
-  it.each(['abc', '-5', '1e309', 'NaN', '12.5'])('of %j shows the default and buys nothing', async (coins) => {
-    const session = await openUpgrade({ coinSum: coins });
-    expect(session.screen.coinNumText.text).toBe('500');
-    tapOn(session, heroRow(session, 901).btnLevelUp);
-    tapOn(session, session.screen.btnCell);
-    buyCell(session, 101);
-    expect(sounds(session).filter((s) => s === 'btn_upgrade.ogg')).toEqual([]);
-    expect(stored(session, 'coinSum')).toBe(coins);
-    expect(stored(session, 'numRoleLevel')).toBeNull();
-    expect(session.platform.console.lines).toContain('the coinNum cannot be read...');
-  });
+  it.each(['abc', '-5', '1e309', 'NaN', '12.5'])(
+    'of %j shows the default and buys nothing',
+    async (coins) => {
+      const session = await openUpgrade({ coinSum: coins });
+      expect(session.screen.coinNumText.text).toBe('500');
+      tapOn(session, heroRow(session, 901).btnLevelUp);
+      tapOn(session, session.screen.btnCell);
+      buyCell(session, 101);
+      expect(sounds(session).filter((s) => s === 'btn_upgrade.ogg')).toEqual([]);
+      expect(stored(session, 'coinSum')).toBe(coins);
+      expect(stored(session, 'numRoleLevel')).toBeNull();
+      expect(session.platform.console.lines).toContain('the coinNum cannot be read...');
+    },
+  );
 
   it('never goes below 0 however often the last coins are pressed for', async () => {
     const session = await openUpgrade({ coinSum: '150' });

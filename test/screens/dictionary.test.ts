@@ -33,7 +33,9 @@ describe('the encyclopedia', () => {
   it('shows on a new game the platelet as owned and the ten others locked', async () => {
     await openBook();
     expect(book().visible).toBe(true);
-    const pictures = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111].map((k) => gridCell(k).roleImage.skin);
+    const pictures = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111].map(
+      (k) => gridCell(k).roleImage.skin,
+    );
     expect(pictures).toEqual([
       'player/ani_a_0.png',
       'ui/ani_d.png',

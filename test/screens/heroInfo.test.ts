@@ -92,7 +92,14 @@ describe('the hero information dialog', () => {
       button: true,
       covered: true,
     });
-    expect(view(skillRow(2))).toMatchObject({ name: '保护（被动）', level: '英雄5级解锁', atk: '5%', range: '∞', price: '10000', dimmed: true });
+    expect(view(skillRow(2))).toMatchObject({
+      name: '保护（被动）',
+      level: '英雄5级解锁',
+      atk: '5%',
+      range: '∞',
+      price: '10000',
+      dimmed: true,
+    });
   });
 });
 

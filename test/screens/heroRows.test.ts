@@ -17,7 +17,13 @@ describe('hero rows', () => {
   it('show the first hero with its first skill owned and the other three covered', async () => {
     const session = await openUpgrade();
     expect(skillRow(heroRow(session, 901))).toEqual({
-      icons: ['skill/img_skill1.png', 'skill/img_skill2.png', 'skill/img_skill3.png', 'skill/img_skill4.png', ''],
+      icons: [
+        'skill/img_skill1.png',
+        'skill/img_skill2.png',
+        'skill/img_skill3.png',
+        'skill/img_skill4.png',
+        '',
+      ],
       levels: ['Lv.1', 'Lv.0', 'Lv.0', 'Lv.0', ''],
       masks: [false, true, true, true, false],
     });
@@ -53,7 +59,11 @@ describe('hero rows', () => {
     const session = await openUpgrade({ coinSum: '50000' });
     expect(heroRow(session, 902).btnMask.visible).toBe(false);
     tapOn(session, heroRow(session, 902).btnLevelUp);
-    expect(rowView(heroRow(session, 902))).toMatchObject({ level: 'Lv.1', price: '5000', picture: 'player/902_0.png' });
+    expect(rowView(heroRow(session, 902))).toMatchObject({
+      level: 'Lv.1',
+      price: '5000',
+      picture: 'player/902_0.png',
+    });
     expect(stored(session, 'heroLevelData')).toBe('901_1,902_1,903_0,904_0');
     expect(stored(session, 'coinSum')).toBe('0');
     // A hero purchase notes no kind.

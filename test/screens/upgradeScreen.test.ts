@@ -23,7 +23,12 @@ describe('the upgrade screen', () => {
   it('switches tabs, and pressing the tab already chosen changes nothing', async () => {
     const session = await openUpgrade();
     const { screen } = session;
-    const state = () => [screen.listHero.visible, screen.listRole.visible, screen.heroMask.visible, screen.cellMask.visible];
+    const state = () => [
+      screen.listHero.visible,
+      screen.listRole.visible,
+      screen.heroMask.visible,
+      screen.cellMask.visible,
+    ];
     tapOn(session, screen.btnCell);
     expect(state()).toEqual([false, true, true, false]);
     tapOn(session, screen.btnCell);
@@ -118,10 +123,50 @@ describe('the upgrade screen', () => {
 
 describe('hero rows with the default saves', () => {
   it.each([
-    [901, { name: '心脏大君', level: 'Lv.1', price: '5000', hp: '15000', atk: '200 - 300', picture: 'player/901_0.png' }],
-    [902, { name: '大胃亲王', level: '解锁', price: '50000', hp: '10000', atk: '200 - 300', picture: 'ui/902_mask.png' }],
-    [903, { name: '头脑领主', level: '解锁', price: '50000', hp: '7000', atk: '200 - 200', picture: 'ui/903_mask.png' }],
-    [904, { name: '肺叶将军', level: '解锁', price: '50000', hp: '5000', atk: '150 - 250', picture: 'ui/904_mask.png' }],
+    [
+      901,
+      {
+        name: '心脏大君',
+        level: 'Lv.1',
+        price: '5000',
+        hp: '15000',
+        atk: '200 - 300',
+        picture: 'player/901_0.png',
+      },
+    ],
+    [
+      902,
+      {
+        name: '大胃亲王',
+        level: '解锁',
+        price: '50000',
+        hp: '10000',
+        atk: '200 - 300',
+        picture: 'ui/902_mask.png',
+      },
+    ],
+    [
+      903,
+      {
+        name: '头脑领主',
+        level: '解锁',
+        price: '50000',
+        hp: '7000',
+        atk: '200 - 200',
+        picture: 'ui/903_mask.png',
+      },
+    ],
+    [
+      904,
+      {
+        name: '肺叶将军',
+        level: '解锁',
+        price: '50000',
+        hp: '5000',
+        atk: '150 - 250',
+        picture: 'ui/904_mask.png',
+      },
+    ],
   ])('hero %i', async (hero, expected) => {
     const session = await openUpgrade();
     expect(rowView(heroRow(session, hero))).toMatchObject({ ...expected, range: '100' });

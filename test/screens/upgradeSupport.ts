@@ -9,7 +9,10 @@ export interface UpgradeSession extends HeadlessGame {
 }
 
 /** The game started with `saved` left in storage by an earlier session, on the upgrade screen. */
-export async function openUpgrade(saved: Record<string, string> = {}, screenHeight = 1334): Promise<UpgradeSession> {
+export async function openUpgrade(
+  saved: Record<string, string> = {},
+  screenHeight = 1334,
+): Promise<UpgradeSession> {
   const session = await startHeadlessGame({ screenWidth: 750, screenHeight });
   for (const [key, value] of Object.entries(saved)) session.platform.storage.setItem(key, value);
   tapOn(session, session.game.sceneMenu!.btnUpGrade);
@@ -45,7 +48,9 @@ export function rowView(row: UpGradeItem | UpGradeHero): Record<string, unknown>
 }
 
 export function sounds({ platform }: HeadlessGame): string[] {
-  return platform.mixer.requests.filter((r) => r.channel === 'sound').map((r) => r.url.replace('res/sound/', ''));
+  return platform.mixer.requests
+    .filter((r) => r.channel === 'sound')
+    .map((r) => r.url.replace('res/sound/', ''));
 }
 
 export function stored({ platform }: HeadlessGame, key: string): string | null {

@@ -82,7 +82,16 @@ export const skillItemTree: LayoutTree = {
     ...attribute(icon('ui/cdIcon.png', 235, 152), 'cdT', 293, 156),
     ...attribute(icon('ui/energyIcon.png', 39, 215, undefined, 0.6), 'energyT', 84, 204, 45),
     icon('ui/attack.png', 234, 204, 'addIcon'),
-    { kind: 'image', skin: 'ui/addIcon.png', x: 288, y: 216, width: 64, height: 64, scaleX: 0.45, scaleY: 0.45 },
+    {
+      kind: 'image',
+      skin: 'ui/addIcon.png',
+      x: 288,
+      y: 216,
+      width: 64,
+      height: 64,
+      scaleX: 0.45,
+      scaleY: 0.45,
+    },
     {
       kind: 'text',
       field: 'addT',

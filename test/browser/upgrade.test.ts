@@ -74,6 +74,8 @@ const dialogClose = (): Rect => {
     .getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
+const dialogsOpen = (): number =>
+  (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs').children.length;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The page point over the middle of a stage rectangle. */
@@ -143,12 +145,7 @@ describe('spending coins between runs', () => {
     expect(await saved(page, 'coinSum')).toBe('17900');
     await screenshot(page, 'hero-info-bought');
     await tap(page, dialogClose);
-    const openDialogs = await page.evaluate(
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      () =>
-        (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs').children
-          .length,
-    );
+    const openDialogs = await page.evaluate(dialogsOpen);
     expect(openDialogs).toBe(0);
 
     await tap(page, upgradeBack);

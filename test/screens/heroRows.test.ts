@@ -71,6 +71,13 @@ describe('hero rows', () => {
     expect(sounds(session).at(-1)).toBe('btn_upgrade.ogg');
     // The rest of the screen follows the lower balance.
     expect(heroRow(session, 901).btnMask.visible).toBe(true);
+    const { game } = session;
+    tapOn(session, session.screen.btnBack);
+    tapOn(session, game.sceneMenu!.btnStart);
+    tapOn(session, game.sceneStart!.btnRight);
+    tapOn(session, game.sceneStart!.btnPlay);
+    expect(game.sceneGame?.visible).toBe(true);
+    expect(game.playersSprites!.roles.some((role) => role.type === 902)).toBe(true);
   });
 
   it('refuse a balance one coin short with the refusal sound', async () => {

@@ -60,7 +60,10 @@ export class SkillItem extends SkillItemUI {
     }
     if (saved.level >= skillMaxLevel || this.heroLv < skill.lock) return false;
     // A row that no longer shows the stored level must not sell at the price it shows.
-    if (saved.level !== this.skillLevel || priceOf(skill, saved.level) !== this.costCoin) return false;
+    if (saved.level !== this.skillLevel || priceOf(skill, saved.level) !== this.costCoin) {
+      this.init(this.skillType, this.heroLv);
+      return false;
+    }
     const next = saved.level + 1;
     if (!spendStoredCoins(this.costCoin, () => GlobalFunction.setSkillLevel(this.skillType, next)))
       return false;

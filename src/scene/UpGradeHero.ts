@@ -81,7 +81,10 @@ export class UpGradeHero extends UpGradeHeroUI {
     }
     // A row that no longer shows the stored level must not sell at the price it shows.
     const price = heroPrice(this.type, saved.level, this.role);
-    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') return false;
+    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') {
+      this.init(this.type - FIRST_HERO);
+      return false;
+    }
     const next = this.roleLevel + 1;
     if (!spendStoredCoins(price, () => GlobalFunction.setHeroLevel(this.type, next))) return false;
     this.init(this.type - FIRST_HERO);

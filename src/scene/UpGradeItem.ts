@@ -63,7 +63,10 @@ export class UpGradeItem extends UpGradeItemUI {
     }
     // A row that no longer shows the stored level must not sell at the price it shows.
     const price = cellPrice(this.type, saved.level, this.role);
-    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') return false;
+    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') {
+      this.init(this.type - FIRST_CELL);
+      return false;
+    }
     const next = this.roleLevel + 1;
     const bought = spendStoredCoins(price, () => GlobalFunction.setNumRoleLevel(this.type, next));
     if (!bought) return false;

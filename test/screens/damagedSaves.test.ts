@@ -4,6 +4,7 @@ import type { SkillItem } from '../../src/scene/SkillItem';
 import { tapOn } from '../support/headlessGame';
 import {
   cellRow,
+  cells,
   heroRow,
   openUpgrade,
   rowView,
@@ -90,6 +91,22 @@ describe('damaged hero and skill levels', () => {
     expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
     expect(stored(session, 'skillLevelData')).toBe('1_x');
     expect(stored(session, 'coinSum')).toBe('100000');
+  });
+});
+
+describe('a level changed under the screen', () => {
+  it('sells nothing at the old price and shows the stored level', async () => {
+    const session = await openUpgrade({ coinSum: '10000' });
+    tapOn(session, session.screen.btnCell);
+    expect(rowView(cellRow(session, 101))).toMatchObject({ level: 'Lv.0', price: '100' });
+    session.platform.storage.setItem('numRoleLevel', cells(8));
+    buyCell(session, 101);
+    expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
+    expect(stored(session, 'coinSum')).toBe('10000');
+    expect(rowView(cellRow(session, 101))).toMatchObject({ level: 'Lv.3', price: '400' });
+    buyCell(session, 101);
+    expect(stored(session, 'numRoleLevel')).toBe(cells(9));
+    expect(stored(session, 'coinSum')).toBe('9600');
   });
 });
 

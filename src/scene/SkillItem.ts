@@ -5,8 +5,8 @@ import { PanelHeroInfo } from '../panel/PanelHeroInfo';
 import { run, skillMaxLevel } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
+import { numberText } from '../platform/ui';
 import { SkillItemUI } from '../ui/scene/SkillItemUI';
-import { numberText } from './numberText';
 import { flashBuyButton, spendStoredCoins } from './purchase';
 import { skillNumbers } from './skillDisplay';
 

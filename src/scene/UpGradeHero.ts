@@ -8,7 +8,6 @@ import { platform } from '../platform/platform';
 import type { Image, Label } from '../platform/ui';
 import { UpGradeHeroUI } from '../ui/scene/UpGradeHeroUI';
 import { heroPicture } from './cellPictures';
-import { levelLabel } from './numberText';
 import { flashBuyButton, spendStoredCoins } from './purchase';
 import {
   heroCap,
@@ -119,7 +118,7 @@ export class UpGradeHero extends UpGradeHeroUI {
       }
       const level = GlobalFunction.getSingleSkillLevel(id);
       slot.icon.skin = GlobalFunction.getSkillStatus(id)?.icon ?? '';
-      slot.level.text = levelLabel(level);
+      slot.level.text = `Lv.${level}`;
       slot.mask.visible = i > 0 && level <= 0;
     });
   }

@@ -2,7 +2,7 @@
 // the cooldown, and the two icons that tell what the changing number means.
 
 import type { SkillStatus } from '../data/tableTypes';
-import { numberText } from './numberText';
+import { numberText } from '../platform/ui';
 
 export interface SkillNumbers {
   attr1Icon: string;

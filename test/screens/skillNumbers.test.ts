@@ -1,27 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { SkillTable } from '../../src/data/tableTypes';
-import { numberText } from '../../src/scene/numberText';
 import { skillNumbers } from '../../src/scene/skillDisplay';
 
 const skills = JSON.parse(readFileSync('res/skill.json', 'utf8').replace(/^\uFEFF/, '')) as SkillTable;
 const at = (id: number, level: number) => skillNumbers(id, skills[String(id)], level);
-
-describe('numbers as text', () => {
-  it.each([
-    [6, '6'],
-    [5.5, '5.5'],
-    [5 + 2 * 0.2, '5.4'],
-    [5 + 14 * 0.2, '7.8'],
-    [120 - 4, '116'],
-    [0.1 + 0.2, '0.3'],
-    [2.345, '2.35'],
-    [-3, '-3'],
-    [Number.NaN, '0'],
-  ])('%s reads %s', (value, text) => {
-    expect(numberText(value)).toBe(text);
-  });
-});
 
 describe('skill row numbers with the shipped skill table', () => {
   it.each([

@@ -1,6 +1,4 @@
-import { Howler } from 'howler';
 import { Assets, BitmapFont, Cache, Spritesheet, Texture, type SpritesheetData } from 'pixi.js';
-import { playableSource } from './sound';
 
 export type { BitmapFont };
 
@@ -193,8 +191,8 @@ export class BrowserAssetLoader extends BatchLoader {
         this.textures.set(request.url, await Assets.load<Texture>(request.url));
         return;
       case 'sound':
-        // The mixer decodes later; fetching the twin it will play puts that file in the HTTP cache.
-        await fetchOk(playableSource(request.url, (extension) => Howler.codecs(extension)));
+        // The mixer decodes later; fetching now puts the file in the HTTP cache.
+        await fetchOk(request.url);
         return;
     }
   }

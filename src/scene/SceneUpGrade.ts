@@ -2,7 +2,7 @@ import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
-import type { List, View } from '../platform/ui';
+import { numberText, type List, type View } from '../platform/ui';
 import { SceneUpGradeUI } from '../ui/scene/SceneUpGradeUI';
 import { UpGradeHero } from './UpGradeHero';
 import { UpGradeItem } from './UpGradeItem';
@@ -67,7 +67,7 @@ export class SceneUpGrade extends SceneUpGradeUI {
     this.coinSum = GlobalFunction.getCoinSumFromLocal();
     // The rows cover what the balance cannot buy by the copy in memory; storage is the truth.
     run.globalCoinSum = this.coinSum;
-    this.coinNumText.text = String(this.coinSum);
+    this.coinNumText.text = numberText(this.coinSum);
   }
 
   refreshListItme(): void {

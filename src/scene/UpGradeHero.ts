@@ -15,6 +15,7 @@ import {
   heroPrice,
   heroSteps,
   isOutOfReach,
+  priceText,
   statTexts,
   type Price,
 } from './unitPrices';
@@ -100,7 +101,7 @@ export class UpGradeHero extends UpGradeHeroUI {
     this.rangeNumText.text = stats.range;
     this.levelText.text = heroLevelLabel(this.roleLevel);
     this.price = role ? heroPrice(this.type, this.roleLevel, role) : 'LvMax';
-    this.coinNumInBtn.text = String(this.price);
+    this.coinNumInBtn.text = priceText(this.price);
     const coins = run.globalCoinSum ?? GlobalFunction.getCoinSumFromLocal();
     this.btnMask.visible = !this.levelReadable || isOutOfReach(this.price, coins);
   }

@@ -13,6 +13,7 @@ import {
   cellPrice,
   cellSteps,
   isOutOfReach,
+  priceText,
   statTexts,
   type Price,
 } from './unitPrices';
@@ -93,7 +94,7 @@ export class UpGradeItem extends UpGradeItemUI {
     this.rangeNumText.text = stats.range;
     this.levelText.text = cellLevelLabel(this.type, this.roleLevel);
     this.price = role ? cellPrice(this.type, this.roleLevel, role) : 'LvMax';
-    this.coinNumInBtn.text = String(this.price);
+    this.coinNumInBtn.text = priceText(this.price);
     const coins = run.globalCoinSum ?? GlobalFunction.getCoinSumFromLocal();
     this.btnMask.visible = !this.levelReadable || isOutOfReach(this.price, coins);
   }

@@ -2,6 +2,7 @@
 
 import type { PlayerStatus } from '../data/tableTypes';
 import { aMaxLevel, otherMaxLevel } from '../RunState';
+import { numberText } from '../platform/ui';
 
 /** The platelet's saved level is its number of units in a new squad; it starts at 5. */
 export const PLATELET = 101;
@@ -59,10 +60,14 @@ export interface StatTexts {
 /** Hit points and the top of the attack grow by a step per level; the range never does. */
 export function statTexts(role: PlayerStatus, steps: number): StatTexts {
   return {
-    hp: String(role.hp + role.hpAdd * steps),
-    atk: `${role.atk[0]} - ${role.atk[1] + role.atkAdd * steps}`,
-    range: String(role.atkRange),
+    hp: numberText(role.hp + role.hpAdd * steps),
+    atk: `${numberText(role.atk[0])} - ${numberText(role.atk[1] + role.atkAdd * steps)}`,
+    range: numberText(role.atkRange),
   };
+}
+
+export function priceText(price: Price): string {
+  return price === 'LvMax' ? price : numberText(price);
 }
 
 /** A buy button is covered while the coins held are fewer than its price. */

@@ -15,10 +15,11 @@ import { squadBuildingMethods } from './gameMain/squadBuilding';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
-import type { FullScreen, GameDialog, GameOverDialog, UpgradeScreen } from './gameMain/laterScreens';
+import type { FullScreen, GameDialog, GameOverDialog } from './gameMain/laterScreens';
 import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
+import type { SceneUpGrade } from './scene/SceneUpGrade';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { startupAssets } from './gameMain/assetList';
@@ -121,7 +122,7 @@ export class GameMain {
   sceneMenu: SceneMenu | undefined;
   sceneStart: SceneStart | undefined;
   sceneGame: SceneGame | undefined;
-  sceneUpGrade: UpgradeScreen | undefined;
+  sceneUpGrade: SceneUpGrade | undefined;
   /** The encyclopedia is one object of its own; this records that it is on the stage. */
   sceneDictionary = false;
   panelPause: GameDialog | undefined;

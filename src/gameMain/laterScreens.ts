@@ -13,11 +13,6 @@ export interface GameDialog {
   close(type?: string): void;
 }
 
-export interface UpgradeScreen extends FullScreen {
-  refreshCoinSum(): void;
-  refreshListItme(): void;
-}
-
 export interface GameOverDialog extends GameDialog {
   refreshCurrentCoin(): void;
 }
@@ -27,9 +22,6 @@ export interface GameOverDialog extends GameDialog {
  * Until a factory is filled in, its route writes a console line and leaves the screen as it is.
  */
 export interface LaterScreens {
-  sceneUpGrade?: () => UpgradeScreen;
-  /** The encyclopedia is one object of its own class; the factory hands out that object. */
-  sceneDictionary?: () => FullScreen;
   panelPause?: () => GameDialog;
   panelGameOver?: () => GameOverDialog;
   panelGuild2?: () => GameDialog;

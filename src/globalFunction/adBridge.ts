@@ -4,6 +4,7 @@
 // nothing. Without a host the bridge's own web stand-in answers through the same path.
 
 import { run } from '../RunState';
+import { DailyRewardPanel } from '../panel/DailyRewardPanel';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -33,8 +34,6 @@ export interface AdRewardHooks {
   resumeBattle?: () => void;
   /** The game-over dialog shows the doubled coins. */
   refreshGameOverCoin?: () => void;
-  /** The daily-reward dialog pops up showing the reward as just received. */
-  showDailyReward?: () => void;
   /** The menu redraws the coin total. */
   refreshMenuCoin?: () => void;
 }
@@ -102,7 +101,8 @@ export function dailyReward(finishCode: string): void {
   if (!isGranted(DAILY_REWARD_CALLBACK, finishCode)) return;
   // Two presses before the first answer send two requests; today's stored claim stops the second.
   if (!getDailyRewardState()) return;
-  adRewardHooks.showDailyReward?.();
+  // The claim is not yet known as taken, so the dialog shows the reward as just received.
+  DailyRewardPanel.Instance.popup();
   bankCoins(DAILY_REWARD_COINS);
   setDailyDate();
   adRewardHooks.refreshMenuCoin?.();

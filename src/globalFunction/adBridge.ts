@@ -5,6 +5,7 @@
 
 import { run } from '../RunState';
 import { DailyRewardPanel } from '../panel/DailyRewardPanel';
+import { gameInstance } from '../gameInstance';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -34,8 +35,6 @@ export interface AdRewardHooks {
   resumeBattle?: () => void;
   /** The game-over dialog shows the doubled coins. */
   refreshGameOverCoin?: () => void;
-  /** The menu redraws the coin total. */
-  refreshMenuCoin?: () => void;
 }
 
 export const adRewardHooks: AdRewardHooks = {};
@@ -105,7 +104,7 @@ export function dailyReward(finishCode: string): void {
   DailyRewardPanel.Instance.popup();
   bankCoins(DAILY_REWARD_COINS);
   setDailyDate();
-  adRewardHooks.refreshMenuCoin?.();
+  gameInstance.sceneMenu?.RefresheCoin();
 }
 
 /** Makes the three rewards callable by the host under their dotted names. Called once at start-up. */

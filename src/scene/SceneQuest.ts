@@ -43,6 +43,8 @@ export class SceneQuest extends SceneQuestUI {
     list.height = gameInstance.stageHeight - LIST_HEIGHT_MARGIN;
     list.setRenderHandler(this, this.renderItemBox);
     list.array = QUEST_INDEXES;
+    // Set up anew, the list starts from quest 1 again.
+    list.scrollY = 0;
   }
 
   renderItemBox(cell: View, index: number): void {

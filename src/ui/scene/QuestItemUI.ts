@@ -13,7 +13,14 @@ export const questItemTree: LayoutTree = {
   width: 750,
   height: 200,
   children: [
-    { kind: 'image', field: 'bg', skin: 'ui/bg_llistItem2.png', sizeGrid: '40,40,40,40', width: 750, height: 200 },
+    {
+      kind: 'image',
+      field: 'bg',
+      skin: 'ui/bg_llistItem2.png',
+      sizeGrid: '40,40,40,40',
+      width: 750,
+      height: 200,
+    },
     {
       kind: 'text',
       field: 'questNameT',

@@ -11,6 +11,18 @@ import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoo
 import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
+import { runLifecycleMethods } from './gameMain/runLifecycle';
+import { wordMissionMethods } from './gameMain/wordMission';
+import { routingMethods } from './gameMain/routing';
+import type {
+  FullScreen,
+  GameDialog,
+  GameOverDialog,
+  UpgradeScreen,
+} from './gameMain/laterScreens';
+import type { SceneGame } from './scene/SceneGame';
+import type { SceneMenu } from './scene/SceneMenu';
+import type { SceneStart } from './scene/SceneStart';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
@@ -24,6 +36,9 @@ type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
 type SquadCompositeMethods = typeof squadCompositeMethods;
 type SquadBuildingMethods = typeof squadBuildingMethods;
+type RunLifecycleMethods = typeof runLifecycleMethods;
+type WordMissionMethods = typeof wordMissionMethods;
+type RoutingMethods = typeof routingMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -37,7 +52,10 @@ export interface GameMain
     BattleLoopMethods,
     JoystickMethods,
     SquadCompositeMethods,
-    SquadBuildingMethods {}
+    SquadBuildingMethods,
+    RunLifecycleMethods,
+    WordMissionMethods,
+    RoutingMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -100,8 +118,20 @@ export class GameMain {
   /** Loop steps that later parts of the battle fill in. */
   battleSteps: PendingBattleSteps = {};
 
-  // Screens and dialogs.
-  scenes: Container[] = [];
+  // Screens and dialogs, each made on its first use and kept.
+  scenes: FullScreen[] = [];
+  sceneMenu: SceneMenu | undefined;
+  sceneStart: SceneStart | undefined;
+  sceneGame: SceneGame | undefined;
+  sceneUpGrade: UpgradeScreen | undefined;
+  /** The encyclopedia is one object of its own; this records that it is on the stage. */
+  sceneDictionary = false;
+  panelPause: GameDialog | undefined;
+  panelGameOver: GameOverDialog | undefined;
+  panelGuild1: GameDialog | undefined;
+  panelGuild2: GameDialog | undefined;
+  panelGuild3: GameDialog | undefined;
+  panelGuild4: GameDialog | undefined;
 
   /** Shown until the map is ready; it reports progress and any file that failed. */
   readonly loadingScreen: LoadingScreen;
@@ -135,4 +165,7 @@ Object.assign(
   joystickMethods,
   squadCompositeMethods,
   squadBuildingMethods,
+  runLifecycleMethods,
+  wordMissionMethods,
+  routingMethods,
 );

@@ -12,6 +12,7 @@ import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
+import { questScreenMethods } from './gameMain/questScreen';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
 import type {
@@ -39,6 +40,7 @@ type SquadBuildingMethods = typeof squadBuildingMethods;
 type RunLifecycleMethods = typeof runLifecycleMethods;
 type WordMissionMethods = typeof wordMissionMethods;
 type RoutingMethods = typeof routingMethods;
+type QuestScreenMethods = typeof questScreenMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -55,7 +57,8 @@ export interface GameMain
     SquadBuildingMethods,
     RunLifecycleMethods,
     WordMissionMethods,
-    RoutingMethods {}
+    RoutingMethods,
+    QuestScreenMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -168,4 +171,5 @@ Object.assign(
   runLifecycleMethods,
   wordMissionMethods,
   routingMethods,
+  questScreenMethods,
 );

@@ -10,7 +10,6 @@ import { Dictionary, sharedPool } from '../platform/pool';
 import { TileMapView, type TiledMap } from '../platform/tilemap';
 import { DAMAGE_FONT, WORLD_MAP } from './assetList';
 import { BUFF_SET, effectFrames } from '../role/look';
-import { SceneQuest } from '../scene/SceneQuest';
 
 /** Where the first view opens, in map coordinates: centred on the squad's first stand. */
 export const FIRST_VIEWPORT = { x: 2625, y: 2333 };
@@ -70,7 +69,7 @@ export const startupMethods = {
     this.isGuild3 = GlobalFunction.getGuildState(3);
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
-    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.registerAdCallbacks(this);
     GlobalFunction.AndroidJavaBannerAd();
   },
 
@@ -90,9 +89,7 @@ export const startupMethods = {
     this.buffAni = new FrameAnimation();
     this.buffAni.interval = BUFF_FRAME_MS;
     this.roleBox.addChild(this.buffAni);
-    // The quest screen is kept outside the screen list: it shows and hides itself.
-    platform().stage.root.addChild(SceneQuest.Instance);
-    SceneQuest.Instance.visible = false;
+    this.addQuestScreen();
     platform().mixer.setMusicVolume(run.isMusicOn ? 1 : 0);
     platform().mixer.setSoundVolume(run.isSoundOn ? 1 : 0);
   },

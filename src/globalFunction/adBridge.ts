@@ -5,7 +5,7 @@
 
 import { run } from '../RunState';
 import { DailyRewardPanel } from '../panel/DailyRewardPanel';
-import { gameInstance } from '../gameInstance';
+import type { GameMain } from '../GameMain';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -38,6 +38,11 @@ export interface AdRewardHooks {
 }
 
 export const adRewardHooks: AdRewardHooks = {};
+
+/** What the rewards change on the game object; it hands itself over when it exposes them. */
+export type AdRewardGame = Pick<GameMain, 'sceneMenu'>;
+
+let game: AdRewardGame | undefined;
 
 let android: HostObject | undefined;
 const outstanding = new Map<string, number>();
@@ -104,11 +109,12 @@ export function dailyReward(finishCode: string): void {
   DailyRewardPanel.Instance.popup();
   bankCoins(DAILY_REWARD_COINS);
   setDailyDate();
-  gameInstance.sceneMenu?.RefresheCoin();
+  game?.sceneMenu?.RefresheCoin();
 }
 
 /** Makes the three rewards callable by the host under their dotted names. Called once at start-up. */
-export function registerAdCallbacks(): void {
+export function registerAdCallbacks(target: AdRewardGame): void {
+  game = target;
   const bridge = platform().bridge;
   bridge.exposeFunction(REBORN_CALLBACK, (code = '') => showADReborn(code));
   bridge.exposeFunction(DOUBLE_COIN_CALLBACK, (code = '') => doubleCoin(code));
@@ -118,5 +124,6 @@ export function registerAdCallbacks(): void {
 /** Forgets the host object and every outstanding request, for a fresh platform in tests. */
 export function resetAdBridge(): void {
   android = undefined;
+  game = undefined;
   outstanding.clear();
 }

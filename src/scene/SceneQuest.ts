@@ -11,8 +11,6 @@ import { QUEST_COUNT, QuestItem } from './QuestItem';
 /** The list ends this far above the stage's bottom, whatever the screen's height. */
 const LIST_HEIGHT_MARGIN = 384;
 
-const QUEST_INDEXES = Array.from({ length: QUEST_COUNT }, (_, index) => index);
-
 export class SceneQuest extends SceneQuestUI {
   private static single: SceneQuest | undefined;
 
@@ -42,7 +40,7 @@ export class SceneQuest extends SceneQuestUI {
     if (list.itemRender !== QuestItem) list.itemRender = QuestItem;
     list.height = gameInstance.stageHeight - LIST_HEIGHT_MARGIN;
     list.setRenderHandler(this, this.renderItemBox);
-    list.array = QUEST_INDEXES;
+    list.array = Array.from({ length: QUEST_COUNT }, (_, index) => index);
     // Set up anew, the list starts from quest 1 again.
     list.scrollY = 0;
   }

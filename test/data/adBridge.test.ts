@@ -10,6 +10,9 @@ const REBORN = 'GlobalFunction.showADReborn';
 const DOUBLE = 'GlobalFunction.doubleCoin';
 const DAILY = 'GlobalFunction.dailyReward';
 
+/** The rewards here run without a game object, so no screen is there to refresh. */
+const NO_GAME = { sceneMenu: undefined };
+
 let services: ServicesPlatform;
 let calls: string[];
 
@@ -50,7 +53,7 @@ beforeEach(() => {
   services = installServicesPlatform();
   calls = [];
   recordAllHooks();
-  GlobalFunction.registerAdCallbacks();
+  GlobalFunction.registerAdCallbacks(NO_GAME);
   defeatedWith120Coins();
 });
 
@@ -163,7 +166,7 @@ describe('without an Android host', () => {
     services = installServicesPlatform({ bridge });
     calls = [];
     recordAllHooks();
-    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.registerAdCallbacks(NO_GAME);
     run.dailyDate = services.date.now();
     return {
       waitOut: () => [1, 2, 3].forEach(() => tick?.()),

@@ -26,7 +26,7 @@ export const dailyRewardPanelTree: LayoutTree = {
       y: 230,
       fontSize: 45,
       color: '#ffffff',
-      stroke: 4,
+      stroke: 6,
       align: 'left',
     },
     {

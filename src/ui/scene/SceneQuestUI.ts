@@ -13,6 +13,8 @@ export const sceneQuestTree: LayoutTree = {
       children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png' }],
     },
     { kind: 'image', skin: 'ground/img_coin.png', x: 520, y: 66, scaleX: 1.5, scaleY: 1.5 },
+    // A title, so the screen says what it is above the world that shows through it.
+    { kind: 'image', skin: 'text/quest.png', centerX: 0, y: 132, scaleX: 1.5, scaleY: 1.5 },
     {
       kind: 'text',
       field: 'coinNumT',
@@ -23,7 +25,7 @@ export const sceneQuestTree: LayoutTree = {
       fontSize: 40,
       bold: true,
       color: '#ffffff',
-      stroke: 4,
+      stroke: 6,
       align: 'center',
     },
     // The screen's height decides the list's at each showing.

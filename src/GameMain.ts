@@ -26,7 +26,7 @@ import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
-import { STARTUP_ASSETS } from './gameMain/assetList';
+import { startupAssets } from './gameMain/assetList';
 
 /** Opened-cage counts at which the pathogen tiers step up. */
 const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
@@ -152,7 +152,8 @@ export class GameMain {
   /** One request for everything start-up needs; the map opens when all of it is in. */
   requestAssets(): void {
     this.loadingScreen.showProgress(0);
-    platform().assets.load(STARTUP_ASSETS, {
+    const mixer = platform().mixer;
+    platform().assets.load(startupAssets((url) => mixer.fileFor(url)), {
       onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
       onComplete: () => this.createTiledMap(),
       onError: (url) => this.loadingScreen.showFailure(url),

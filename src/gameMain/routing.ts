@@ -9,7 +9,6 @@ import { SceneStart } from '../scene/SceneStart';
 const MENU_MUSIC_DELAY_MS = 1000;
 const GUIDE4_RUN_END_MS = 100;
 
-
 export const routingMethods = {
   showSceneMenu(this: GameMain): void {
     this.hideScenes();

@@ -151,11 +151,14 @@ export class GameMain {
   requestAssets(): void {
     this.loadingScreen.showProgress(0);
     const mixer = platform().mixer;
-    platform().assets.load(startupAssets((url) => mixer.fileFor(url)), {
-      onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
-      onComplete: () => this.createTiledMap(),
-      onError: (url) => this.loadingScreen.showFailure(url),
-    });
+    platform().assets.load(
+      startupAssets((url) => mixer.fileFor(url)),
+      {
+        onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
+        onComplete: () => this.createTiledMap(),
+        onError: (url) => this.loadingScreen.showFailure(url),
+      },
+    );
   }
 }
 

@@ -148,7 +148,8 @@ export function besideFile(url: string, relative: string): string {
 
 /** Makes an atlas's frames reachable by their names; frames already there stay. */
 export function registerAtlasFrames(sheet: Spritesheet): void {
-  for (const [name, texture] of Object.entries(sheet.textures)) if (!Cache.has(name)) Cache.set(name, texture);
+  for (const [name, texture] of Object.entries(sheet.textures))
+    if (!Cache.has(name)) Cache.set(name, texture);
 }
 
 /**

@@ -3,13 +3,7 @@
 // sounds are recorded instead of played, and chance and the calendar are fixed.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import {
-  BitmapFont,
-  bitmapFontTextParser,
-  Spritesheet,
-  Texture,
-  TextureSource,
-} from 'pixi.js';
+import { BitmapFont, bitmapFontTextParser, Spritesheet, Texture, TextureSource } from 'pixi.js';
 import {
   BatchLoader,
   besideFile,

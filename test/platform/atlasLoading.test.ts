@@ -12,7 +12,13 @@ function atlasFolder(missing: string[]): string {
   mkdirSync(join(root, 'res/atlas'), { recursive: true });
   const page = (image: string, frame: string, related?: string[]) =>
     JSON.stringify({
-      frames: { [frame]: { frame: { x: 0, y: 0, w: 4, h: 4 }, sourceSize: { w: 4, h: 4 }, spriteSourceSize: { x: 0, y: 0, w: 4, h: 4 } } },
+      frames: {
+        [frame]: {
+          frame: { x: 0, y: 0, w: 4, h: 4 },
+          sourceSize: { w: 4, h: 4 },
+          spriteSourceSize: { x: 0, y: 0, w: 4, h: 4 },
+        },
+      },
       meta: { image, size: { w: 8, h: 8 }, scale: 1, ...(related ? { related_multi_packs: related } : {}) },
     });
   const files: Record<string, string> = {

@@ -24,6 +24,8 @@ import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { startupAssets } from './gameMain/assetList';
 
+const LOADING_DRAWING_MS = 250;
+
 /** Opened-cage counts at which the pathogen tiers step up. */
 const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
 
@@ -144,6 +146,9 @@ export class GameMain {
     this.stageHeight = stage.height;
     this.loadingScreen = new LoadingScreen(stage.width, stage.height, () => this.requestAssets());
     stage.root.addChild(this.loadingScreen);
+    // The loading screen changes only as the bar moves: a few drawings a second are enough, and
+    // on a slow phone every drawing saved is time for the files to be read and decoded.
+    stage.drawingInterval = LOADING_DRAWING_MS;
     this.requestAssets();
   }
 

@@ -7,6 +7,7 @@ import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import type { QuestStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
+import { numberText } from '../platform/ui';
 import { QuestItemUI } from '../ui/scene/QuestItemUI';
 import { SceneQuest } from './SceneQuest';
 
@@ -97,8 +98,8 @@ export class QuestItem extends QuestItemUI {
     const level = this.questLevel === undefined ? '' : String(this.questLevel);
     this.questNameT.text = `${this.quest?.name ?? ''}${level}`;
     this.questDescT.text = this.quest?.desc ?? '';
-    this.rewardNumT.text = String(this.coinNum);
-    this.questNumT.text = `${this.currNum}/${this.maxNum}`;
+    this.rewardNumT.text = numberText(this.coinNum);
+    this.questNumT.text = `${numberText(this.currNum)}/${numberText(this.maxNum)}`;
   }
 
   /** The bar grows from empty at every render; a render meanwhile starts it over. */

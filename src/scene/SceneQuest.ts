@@ -4,7 +4,7 @@
 
 import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
-import type { View } from '../platform/ui';
+import { numberText, type View } from '../platform/ui';
 import { SceneQuestUI } from '../ui/scene/SceneQuestUI';
 import { QUEST_COUNT, QuestItem } from './QuestItem';
 
@@ -52,7 +52,7 @@ export class SceneQuest extends SceneQuestUI {
   /** New coin total and every row on screen rendered anew; a row calls it after a claim. */
   RefreshSceneDate(): void {
     this.coinNum = GlobalFunction.getCoinSumFromLocal();
-    this.coinNumT.text = String(this.coinNum);
+    this.coinNumT.text = numberText(this.coinNum);
     this.questList.refresh();
   }
 

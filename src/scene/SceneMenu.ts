@@ -2,6 +2,7 @@ import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
+import { numberText } from '../platform/ui';
 import { SceneMenuUI } from '../ui/scene/SceneMenuUI';
 import { onDailyReward } from '../panel/DailyRewardPanel';
 import { QUEST_COUNT, QuestItem } from './QuestItem';
@@ -32,7 +33,7 @@ export class SceneMenu extends SceneMenuUI {
 
   RefresheCoin(): void {
     this.coinSum = GlobalFunction.getCoinSumFromLocal();
-    this.coinNumText.text = String(this.coinSum);
+    this.coinNumText.text = numberText(this.coinSum);
   }
 
   addEvent(): void {

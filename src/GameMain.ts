@@ -13,6 +13,7 @@ import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
+import { questScreenMethods } from './gameMain/questScreen';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
 import type { FullScreen, GameDialog, GameOverDialog } from './gameMain/laterScreens';
@@ -38,6 +39,7 @@ type SquadBuildingMethods = typeof squadBuildingMethods;
 type RunLifecycleMethods = typeof runLifecycleMethods;
 type WordMissionMethods = typeof wordMissionMethods;
 type RoutingMethods = typeof routingMethods;
+type QuestScreenMethods = typeof questScreenMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -54,7 +56,8 @@ export interface GameMain
     SquadBuildingMethods,
     RunLifecycleMethods,
     WordMissionMethods,
-    RoutingMethods {}
+    RoutingMethods,
+    QuestScreenMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -176,4 +179,5 @@ Object.assign(
   runLifecycleMethods,
   wordMissionMethods,
   routingMethods,
+  questScreenMethods,
 );

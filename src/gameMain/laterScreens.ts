@@ -27,12 +27,6 @@ export interface LaterScreens {
   panelGuild2?: () => GameDialog;
   panelGuild3?: () => GameDialog;
   panelGuild4?: () => GameDialog;
-  /** The quest screen, one object of its own class, which shows and hides itself. */
-  sceneQuest?: () => { OnShow(): void };
-  /** The hidden quest row whose `Init` works out whether quest `index` + 1 can be claimed. */
-  questRow?: () => { Init(index: number): void };
-  /** The menu's daily-reward button: an advertisement or the reward's dialog. */
-  dailyReward?: () => void;
 }
 
 export const laterScreens: LaterScreens = {};

@@ -70,7 +70,7 @@ export const startupMethods = {
     this.isGuild3 = GlobalFunction.getGuildState(3);
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
-    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.registerAdCallbacks(this);
     this.hookAdRewards();
     GlobalFunction.AndroidJavaBannerAd();
   },
@@ -83,7 +83,6 @@ export const startupMethods = {
     hooks.refreshBattleCoin = () => this.sceneGame?.refreshCurrentCoin();
     hooks.resumeBattle = () => this.onGameGoOn();
     hooks.refreshGameOverCoin = () => this.refreshGameOverCoin();
-    hooks.refreshMenuCoin = () => this.sceneMenu?.RefresheCoin();
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */
@@ -102,6 +101,7 @@ export const startupMethods = {
     this.buffAni = new FrameAnimation();
     this.buffAni.interval = BUFF_FRAME_MS;
     this.roleBox.addChild(this.buffAni);
+    this.addQuestScreen();
     platform().mixer.setMusicVolume(run.isMusicOn ? 1 : 0);
     platform().mixer.setSoundVolume(run.isSoundOn ? 1 : 0);
   },

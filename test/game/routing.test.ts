@@ -102,9 +102,9 @@ describe('showing a screen', () => {
 
   it('leaves the menu as it is when the screen asked for is not part of the game yet', () => {
     const { game, platform } = session;
-    tapOn(session, game.sceneMenu!.btnQuest);
+    game.showPanelPause();
     expect(game.sceneMenu!.visible).toBe(true);
-    expect(platform.console.lines.some((line) => line.includes('quest screen'))).toBe(true);
+    expect(platform.console.lines.some((line) => line.includes('pause dialog'))).toBe(true);
     tapOn(session, game.sceneMenu!.btnStart);
     expect(game.sceneStart!.visible).toBe(true);
   });

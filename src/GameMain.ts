@@ -5,6 +5,7 @@ import type { BitmapFont } from './platform/assets';
 import type { FrameAnimation } from './platform/animation';
 import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
+import { setGameInstance } from './gameInstance';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
 import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
@@ -136,3 +137,10 @@ Object.assign(
   squadCompositeMethods,
   squadBuildingMethods,
 );
+
+/** Creates the game object, which starts the game. The entry point calls it once. */
+export function startGame(): GameMain {
+  const game = new GameMain();
+  setGameInstance(game);
+  return game;
+}

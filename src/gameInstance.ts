@@ -1,10 +1,9 @@
-import { GameMain } from './GameMain';
+import type { GameMain } from './GameMain';
 
-/** The one game object; every part reaches it through this binding. */
+// The one game object; every part reaches it through this binding. The binding's module imports
+// nothing at run time, so any part may import it without pulling the whole game in first.
 export let gameInstance: GameMain;
 
-/** Creates the game object, which starts the game. The entry point calls it once. */
-export function startGame(): GameMain {
-  gameInstance = new GameMain();
-  return gameInstance;
+export function setGameInstance(game: GameMain): void {
+  gameInstance = game;
 }

@@ -5,13 +5,17 @@ import type { BitmapFont } from './platform/assets';
 import type { FrameAnimation } from './platform/animation';
 import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
-import { setGameInstance } from './gameInstance';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
 import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
 import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
+import { spawningMethods } from './gameMain/spawning';
+import { pathogenMovementMethods } from './gameMain/pathogenMovement';
+import { targetingMethods } from './gameMain/targeting';
+import { defeatMethods } from './gameMain/defeat';
+import { battleDisplayMethods } from './gameMain/battleDisplay';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
@@ -25,6 +29,11 @@ type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
 type SquadCompositeMethods = typeof squadCompositeMethods;
 type SquadBuildingMethods = typeof squadBuildingMethods;
+type SpawningMethods = typeof spawningMethods;
+type PathogenMovementMethods = typeof pathogenMovementMethods;
+type TargetingMethods = typeof targetingMethods;
+type DefeatMethods = typeof defeatMethods;
+type BattleDisplayMethods = typeof battleDisplayMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -38,7 +47,12 @@ export interface GameMain
     BattleLoopMethods,
     JoystickMethods,
     SquadCompositeMethods,
-    SquadBuildingMethods {}
+    SquadBuildingMethods,
+    SpawningMethods,
+    PathogenMovementMethods,
+    TargetingMethods,
+    DefeatMethods,
+    BattleDisplayMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -136,11 +150,9 @@ Object.assign(
   joystickMethods,
   squadCompositeMethods,
   squadBuildingMethods,
+  spawningMethods,
+  pathogenMovementMethods,
+  targetingMethods,
+  defeatMethods,
+  battleDisplayMethods,
 );
-
-/** Creates the game object, which starts the game. The entry point calls it once. */
-export function startGame(): GameMain {
-  const game = new GameMain();
-  setGameInstance(game);
-  return game;
-}

@@ -6,7 +6,7 @@ import { SoundUtil } from './SoundUtil';
 import type { SkillStatus } from './data/tableTypes';
 import { platform } from './platform/platform';
 import { levelWithinTable, skillNumbersAt } from './skill/skillNumbers';
-import { skillDisplay, skillTargeting, takeSkillHit } from './skill/skillLinks';
+import { skillDisplay } from './skill/skillLinks';
 
 const SECOND_MS = 1000;
 const SHORT_TICK_MS = 100;
@@ -225,7 +225,7 @@ export class Skill {
   /** The hero's search for pathogens in its reach, with this skill. */
   castAttackSkill(): void {
     const hero = run.hero;
-    if (hero) skillTargeting()?.('player', hero, this);
+    if (hero) gameInstance.detectTarget('player', hero, this);
     SoundUtil.instance.onPAttackSound();
   }
 
@@ -260,7 +260,7 @@ export class Skill {
     const hero = run.hero;
     for (const unit of this.targetList) {
       if (!hero || !isAlive(unit) || !unit.parent) continue;
-      takeSkillHit(unit, hero, this);
+      unit.getDamage(hero, true, this);
       unit.refreshHPBar();
     }
     SoundUtil.instance.onPAttackSound();

@@ -1,4 +1,4 @@
-import { startGame } from '../../src/GameMain';
+import { startGame } from '../../src/startGame';
 import type { GameMain } from '../../src/GameMain';
 import { resetAdBridge } from '../../src/GlobalFunction';
 import { resetRunState } from '../../src/RunState';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
+import { Skill } from '../../src/Skill';
 import type { CombatSkill } from '../../src/role/combatSkill';
 import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 import { placeGroup, put, soundsPlayed, worldCounts, type PlacedGroup } from '../support/fight';
@@ -24,7 +25,12 @@ function squadOf(kinds: number[]): PlacedGroup {
 }
 
 /** Pathogens whose anchor is at (x, y) and whose sprites stand at the given points. */
-function pathogens(kinds: number[], x: number, y: number, spots: { x: number; y: number }[] = []): PlacedGroup {
+function pathogens(
+  kinds: number[],
+  x: number,
+  y: number,
+  spots: { x: number; y: number }[] = [],
+): PlacedGroup {
   const placed = placeGroup(session, 'enemy', kinds, x, y);
   placed.members.forEach((member, i) => {
     const spot = spots[i] ?? { x, y };
@@ -239,7 +245,7 @@ describe('the pathogen side', () => {
   it('passes over the squad once a turned-back hit has killed the searcher', () => {
     const { game } = session;
     const [first, second] = squadOf([101, 101]).members;
-    run.skill3 = { id: 7, currentTime: 5, damage: 5 };
+    run.skill3 = Object.assign(new Skill(7), { currentTime: 5 });
     const { composite, members } = pathogens([203], AT.x + 40, AT.y);
     const [pathogen] = members;
     pathogen.cd = 0;

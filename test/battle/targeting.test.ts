@@ -164,6 +164,8 @@ describe('who is struck', () => {
 describe('the dead leave at once', () => {
   it('leaves no unit, sprite, body, constraint, timer or tween behind when a group is wiped', () => {
     const [cell] = squadOf([103]).members;
+    // The menu's music timer from start-up runs out first.
+    session.platform.clock.step(70);
     const before = worldCounts(session);
     const enemies = session.game.enemyNum;
     const { composite, members } = pathogens([201, 202, 203], AT.x + 60, AT.y);

@@ -15,7 +15,6 @@ import { spawningMethods } from './gameMain/spawning';
 import { pathogenMovementMethods } from './gameMain/pathogenMovement';
 import { targetingMethods } from './gameMain/targeting';
 import { defeatMethods } from './gameMain/defeat';
-import { battleDisplayMethods } from './gameMain/battleDisplay';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
@@ -40,7 +39,6 @@ type SpawningMethods = typeof spawningMethods;
 type PathogenMovementMethods = typeof pathogenMovementMethods;
 type TargetingMethods = typeof targetingMethods;
 type DefeatMethods = typeof defeatMethods;
-type BattleDisplayMethods = typeof battleDisplayMethods;
 type RunLifecycleMethods = typeof runLifecycleMethods;
 type WordMissionMethods = typeof wordMissionMethods;
 type RoutingMethods = typeof routingMethods;
@@ -62,7 +60,6 @@ export interface GameMain
     PathogenMovementMethods,
     TargetingMethods,
     DefeatMethods,
-    BattleDisplayMethods,
     RunLifecycleMethods,
     WordMissionMethods,
     RoutingMethods {}
@@ -179,7 +176,6 @@ Object.assign(
   pathogenMovementMethods,
   targetingMethods,
   defeatMethods,
-  battleDisplayMethods,
   runLifecycleMethods,
   wordMissionMethods,
   routingMethods,

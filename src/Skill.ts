@@ -6,7 +6,6 @@ import { SoundUtil } from './SoundUtil';
 import type { SkillStatus } from './data/tableTypes';
 import { platform } from './platform/platform';
 import { levelWithinTable, skillNumbersAt } from './skill/skillNumbers';
-import { skillDisplay } from './skill/skillLinks';
 
 const SECOND_MS = 1000;
 const SHORT_TICK_MS = 100;
@@ -108,7 +107,7 @@ export class Skill {
   cdLoop(): void {
     if (this.currentCd > 0) this.currentCd -= 1;
     else platform().clock.clearTimer(this, this.cdLoop);
-    skillDisplay()?.refreshSkill();
+    gameInstance.sceneGame?.refreshSkill();
   }
 
   skillTime(): void {
@@ -131,7 +130,7 @@ export class Skill {
       this.endEffect();
       this.skillCd();
     }
-    skillDisplay()?.refreshSkill();
+    gameInstance.sceneGame?.refreshSkill();
   }
 
   /**
@@ -240,7 +239,7 @@ export class Skill {
   }
 
   energyRecover(): void {
-    skillDisplay()?.energyRecover(this.damage);
+    gameInstance.sceneGame?.energyRecover(this.damage);
     if (run.hero) this.playEffectAni(run.hero, 'skill3', false);
     SoundUtil.instance.onPAttackSound();
   }

@@ -1,5 +1,5 @@
 import type { Container, Graphics } from './platform/scene';
-import type { PhysicsBody, PhysicsComposite, PhysicsWorld } from './platform/physics';
+import type { PhysicsBody, PhysicsComposite, PhysicsWorld, Point } from './platform/physics';
 import type { TileMapView } from './platform/tilemap';
 import type { BitmapFont } from './platform/assets';
 import type { FrameAnimation } from './platform/animation';
@@ -7,10 +7,11 @@ import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
-import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
+import { battleLoopMethods } from './gameMain/battleLoop';
 import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
+import { prisonerCageMethods } from './gameMain/prisonerCage';
 import { spawningMethods } from './gameMain/spawning';
 import { pathogenMovementMethods } from './gameMain/pathogenMovement';
 import { targetingMethods } from './gameMain/targeting';
@@ -35,6 +36,7 @@ type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
 type SquadCompositeMethods = typeof squadCompositeMethods;
 type SquadBuildingMethods = typeof squadBuildingMethods;
+type PrisonerCageMethods = typeof prisonerCageMethods;
 type SpawningMethods = typeof spawningMethods;
 type PathogenMovementMethods = typeof pathogenMovementMethods;
 type TargetingMethods = typeof targetingMethods;
@@ -56,6 +58,7 @@ export interface GameMain
     JoystickMethods,
     SquadCompositeMethods,
     SquadBuildingMethods,
+    PrisonerCageMethods,
     SpawningMethods,
     PathogenMovementMethods,
     TargetingMethods,
@@ -93,6 +96,8 @@ export class GameMain {
   isBagGet = false;
   prisoner: Container | undefined;
   prisonerType = 0;
+  /** Where the current cage stands; the lock's shake returns beside it, prisoner or not. */
+  cagePoint: Point | undefined;
   lock: Container | undefined;
   help1: FrameAnimation | undefined;
   help2: FrameAnimation | undefined;
@@ -121,9 +126,6 @@ export class GameMain {
   limiteRateY = 1;
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
-
-  /** Loop steps that later parts of the battle fill in. */
-  battleSteps: PendingBattleSteps = {};
 
   // Screens and dialogs, each made on its first use and kept.
   scenes: FullScreen[] = [];
@@ -172,6 +174,7 @@ Object.assign(
   joystickMethods,
   squadCompositeMethods,
   squadBuildingMethods,
+  prisonerCageMethods,
   spawningMethods,
   pathogenMovementMethods,
   targetingMethods,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
@@ -73,6 +73,8 @@ describe('reach', () => {
   it('never hits the prisoner cage without a key', () => {
     run.keyNum = 0;
     const [hero] = squadOf([901]).members;
+    // The cage stands where its placement draws; here, beside the hero.
+    vi.spyOn(session.game, 'positionTesting').mockReturnValue({ x: AT.x + 100, y: AT.y });
     const cage = placeGroup(session, 'cage', [301], AT.x + 100, AT.y);
     search(hero);
     expect(cage.members[0].hp).toBe(200);
@@ -82,6 +84,8 @@ describe('reach', () => {
   it('breaks the prisoner cage with a key, with its two sounds', () => {
     run.keyNum = 1;
     const [hero] = squadOf([901]).members;
+    // The cage stands where its placement draws; here, beside the hero.
+    vi.spyOn(session.game, 'positionTesting').mockReturnValue({ x: AT.x + 100, y: AT.y });
     const cage = placeGroup(session, 'cage', [301], AT.x + 100, AT.y);
     search(hero);
     expect(session.game.isCageBroken).toBe(true);
@@ -145,6 +149,7 @@ describe('who is struck', () => {
     // Searched first, as the newer group; its anchor lies 140 from where its member stands.
     const far = pathogens([201], AT.x + 150, AT.y + 150, [{ x: AT.x + 150, y: AT.y + 10 }]);
     // Within 100 of the struck unit too, but with no key the splash spares it.
+    vi.spyOn(session.game, 'positionTesting').mockReturnValue({ x: AT.x + 200, y: AT.y });
     const cage = placeGroup(session, 'cage', [301], AT.x + 200, AT.y);
     for (const unit of [...near.members, ...far.members]) unit.hp = 1e6;
     search(tankCell);

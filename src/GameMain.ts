@@ -24,6 +24,7 @@ import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
 import type { Group } from './Group';
+import type { Word } from './Word';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
 
@@ -104,10 +105,10 @@ export class GameMain {
   cagePointing: Container | undefined;
   cageArrow: Container | undefined;
   cageDistance: Container | undefined;
-  wordSprite1: Container | undefined;
-  wordSprite2: Container | undefined;
-  wordSprite3: Container | undefined;
-  wordSprite4: Container | undefined;
+  wordSprite1: Word | undefined;
+  wordSprite2: Word | undefined;
+  wordSprite3: Word | undefined;
+  wordSprite4: Word | undefined;
   buffAni: FrameAnimation | undefined;
   isGuild1 = false;
   isGuild2 = false;

@@ -120,6 +120,10 @@ export const runLifecycleMethods = {
       this[key]?.destroy({ children: true });
       this[key] = undefined;
     }
+    // A revive puts back the word cages of the slots still open.
+    if (!isGameOver) {
+      for (const slot of [1, 2, 3, 4] as const) if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
+    }
   },
 
   /**

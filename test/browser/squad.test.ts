@@ -21,9 +21,13 @@ function waitForStartup(page: Page): Promise<unknown> {
   );
 }
 
-/** Starts a run from code, as the trial run of "?trial" does. */
+/** Starts a run from code, as the menu's start and the hero choice's play buttons do. */
 function startRun(page: Page): Promise<void> {
-  return page.evaluate(() => (window as any).gameInstance.startTrialRun());
+  return page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    game.sceneMenu.onBtnStart();
+    game.sceneStart.onBtnPlay();
+  });
 }
 
 function anchor(page: Page): Promise<{ x: number; y: number; mapX: number }> {

@@ -122,7 +122,8 @@ export const runLifecycleMethods = {
     }
     // A revive puts back the word cages of the slots still open.
     if (!isGameOver) {
-      for (const slot of [1, 2, 3, 4] as const) if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
+      for (const slot of [1, 2, 3, 4] as const)
+        if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
     }
   },
 

@@ -42,7 +42,13 @@ export const targetingMethods = {
    * hero skill casts) searches the pathogens and cages; a pathogen searches the squad. The dead
    * of the searched group are taken out at once.
    */
-  detectTarget(this: GameMain, type: string, role: Role, skill: CombatSkill | undefined, body?: PhysicsBody): void {
+  detectTarget(
+    this: GameMain,
+    type: string,
+    role: Role,
+    skill: CombatSkill | undefined,
+    body?: PhysicsBody,
+  ): void {
     if (type === 'player') this.searchForSquad(role, skill);
     else this.searchForPathogen(type, role, body);
   },
@@ -74,7 +80,9 @@ export const targetingMethods = {
     if (composite.label === 'cage' && run.keyNum < 1) return false;
     const anchor = this.engine.bodies(composite)[0];
     if (!anchor) return false;
-    return GlobalFunction.detectDistance(anchor.position.x, anchor.position.y, squad.x, squad.y) < SEARCH_DISTANCE;
+    return (
+      GlobalFunction.detectDistance(anchor.position.x, anchor.position.y, squad.x, squad.y) < SEARCH_DISTANCE
+    );
   },
 
   /** Members from 1 in order; an index with no unit is reported and passed over. */

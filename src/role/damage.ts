@@ -35,7 +35,12 @@ const NO_PIVOT = { x: 0, y: 0 };
 const FIXED_SPOT = (): Point => ({ x: -90, y: -115 });
 
 const HIT_BY_ATTACKER: Record<number, HitEffect> = {
-  107: { frameSet: 'tank', at: (s) => ({ x: s.pivot.x, y: s.pivot.y }), pivot: { x: 94, y: 200 }, withSound: true },
+  107: {
+    frameSet: 'tank',
+    at: (s) => ({ x: s.pivot.x, y: s.pivot.y }),
+    pivot: { x: 94, y: 200 },
+    withSound: true,
+  },
   109: {
     frameSet: 'king',
     at: (s) => ({ x: s.pivot.x, y: s.pivot.y + s.radius }),
@@ -65,7 +70,8 @@ function amountOf(struck: Role, attacker: Role, skill: CombatSkill | undefined):
     const roll = platform().random.next() * (attacker.atkMax - attacker.atkMin);
     return Math.floor(attacker.atkMin + roll + 0.5);
   }
-  if (skill.id === FINISHING_SKILL && struck.type !== LARGE_PATHOGEN && struck.type !== BOSS) return struck.hp;
+  if (skill.id === FINISHING_SKILL && struck.type !== LARGE_PATHOGEN && struck.type !== BOSS)
+    return struck.hp;
   return skill.damage;
 }
 
@@ -189,7 +195,11 @@ export const damageMethods = {
   },
 
   showGetCoinNum(this: Role, n: number): void {
-    const text = plainText(`+${n}`, { fontSize: 30, fill: '#ffffff', stroke: { width: 4, color: '#8a5a00' } });
+    const text = plainText(`+${n}`, {
+      fontSize: 30,
+      fill: '#ffffff',
+      stroke: { width: 4, color: '#8a5a00' },
+    });
     text.position.set(this.x + 25, this.y - 30);
     riseAndGo(this.gameWorld, text, this.y - 80, 450);
   },

@@ -54,7 +54,12 @@ export function projectileAnimation(frameSet: string, intervalMs: number): Conta
 }
 
 /** Text that rises to `toY` over `durationMs`, then goes. */
-export function riseAndGo(world: Container | undefined, text: Container, toY: number, durationMs: number): void {
+export function riseAndGo(
+  world: Container | undefined,
+  text: Container,
+  toY: number,
+  durationMs: number,
+): void {
   if (!world) {
     destroyWhole(text);
     return;

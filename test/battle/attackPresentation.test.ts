@@ -123,7 +123,16 @@ describe('what each kind shows', () => {
 
   it.each([
     // kind, picture, starts, turned towards the target straight to the right
-    [106, 'effect/img_missile.png', [[-35, -42], [35, -42]], 90, 'm_sound.ogg'],
+    [
+      106,
+      'effect/img_missile.png',
+      [
+        [-35, -42],
+        [35, -42],
+      ],
+      90,
+      'm_sound.ogg',
+    ],
     [107, 'effect/img_tank.png', [[0, -70]], 0, 't_sound.ogg'],
     [202, 'effect/enemy2_missile.png', [[-50, -50]], 0, 'dustenemy_1.ogg'],
     [205, 'effect/enemy2_missile.png', [[-50, 0]], 0, 'dustenemy_1.ogg'],
@@ -185,7 +194,11 @@ describe('heroes', () => {
     const hero = unit(901);
     const target = sturdyTarget();
     hero.playAttackAni(target, 50);
-    expect([hero.roleAni.frameSet, hero.atkEffectAni.visible, flying().length]).toEqual(['attack901', false, 0]);
+    expect([hero.roleAni.frameSet, hero.atkEffectAni.visible, flying().length]).toEqual([
+      'attack901',
+      false,
+      0,
+    ]);
     expect(target.hp).toBeLessThan(1e6);
     expect(soundsPlayed(session)).toEqual(['dustenemy_1.ogg']);
   });

@@ -28,7 +28,9 @@ function hitting(amount: number, type = 101): Role {
 }
 
 function numbersShown(): string[] {
-  return session.game.gameWorld.children.filter((c) => c instanceof BitmapText).map((c) => (c as BitmapText).text);
+  return session.game.gameWorld.children
+    .filter((c) => c instanceof BitmapText)
+    .map((c) => (c as BitmapText).text);
 }
 
 function textsShown(): string[] {
@@ -154,10 +156,10 @@ describe('death and drops', () => {
     const target = unit(type);
     target.getDamage(hitting(1e6, 901), true);
     expect([run.currentCoin, run.currentScore]).toEqual([coin, score]);
-    expect([session.platform.storage.getItem('accEnemyNum1'), session.platform.storage.getItem('accEnemyNum2')]).toEqual([
-      small,
-      large,
-    ]);
+    expect([
+      session.platform.storage.getItem('accEnemyNum1'),
+      session.platform.storage.getItem('accEnemyNum2'),
+    ]).toEqual([small, large]);
     expect(coinIcons()).toBe(1);
   });
 
@@ -217,7 +219,12 @@ describe('hit effects', () => {
     target.hp = 1e6;
     target.getDamage(unit(type), true, skillId ? skill(skillId, 10) : undefined);
     const ani = target.damageAni;
-    expect([ani.frameSet, ani.visible, [ani.x, ani.y], [ani.pivot.x, ani.pivot.y]]).toEqual([set, true, at, pivot]);
+    expect([ani.frameSet, ani.visible, [ani.x, ani.y], [ani.pivot.x, ani.pivot.y]]).toEqual([
+      set,
+      true,
+      at,
+      pivot,
+    ]);
     expect(soundsPlayed(session).includes('t_sound.ogg')).toBe(sound);
     session.platform.clock.step(60);
     expect([ani.visible, ani.x, ani.pivot.x]).toEqual([false, 0, 0]);

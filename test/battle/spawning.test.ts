@@ -166,7 +166,8 @@ describe('the coin bag', () => {
     const rocks = game.rockArray;
     // Rock points every 100 all round the squad leave no place at all.
     game.rockArray = [];
-    for (let x = 1300; x <= 2700; x += 100) for (let y = 1300; y <= 2700; y += 100) game.rockArray.push({ x, y });
+    for (let x = 1300; x <= 2700; x += 100)
+      for (let y = 1300; y <= 2700; y += 100) game.rockArray.push({ x, y });
     game.createCoinBag();
     expect(game.compositeArray.some((c) => c.label === 'bag')).toBe(false);
     expect(game.isBagGet).toBe(true);

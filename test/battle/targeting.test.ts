@@ -24,7 +24,12 @@ function squadOf(kinds: number[]): PlacedGroup {
 }
 
 /** Pathogens whose anchor is at (x, y) and whose sprites stand at the given points. */
-function pathogens(kinds: number[], x: number, y: number, spots: { x: number; y: number }[] = []): PlacedGroup {
+function pathogens(
+  kinds: number[],
+  x: number,
+  y: number,
+  spots: { x: number; y: number }[] = [],
+): PlacedGroup {
   const placed = placeGroup(session, 'enemy', kinds, x, y);
   placed.members.forEach((member, i) => {
     const spot = spots[i] ?? { x, y };

@@ -13,7 +13,7 @@ import { imageOf } from '../platform/scene';
 import { BONUS_CELL, heroEffectPoint } from './attackPresentation';
 import { FINISHING_SKILL, REFLECTING_SKILL, type CombatSkill } from './combatSkill';
 import { isCell, isHero, isPathogen } from './look';
-import { bitmapNumber, plainText, playOnce, riseAndGo } from './shortLived';
+import { plainText, playOnce, riseAndGo, riseNumber } from './shortLived';
 
 const LARGE_PATHOGEN = 207;
 const BOSS = 208;
@@ -30,6 +30,14 @@ interface HitEffect {
   pivot: Point;
   withSound: boolean;
 }
+
+const HIT_NUMBER_STYLE = {
+  fontSize: 50,
+  fontWeight: 'bold',
+  fill: '#FF0000',
+  align: 'center',
+  stroke: { width: 1, color: '#e76f83' },
+} as const;
 
 const NO_PIVOT = { x: 0, y: 0 };
 const FIXED_SPOT = (): Point => ({ x: -90, y: -115 });
@@ -148,15 +156,16 @@ export const damageMethods = {
   },
 
   showDamageNum(this: Role, n: number): void {
-    const number = bitmapNumber(`-${Math.round(n)}`, gameInstance.fontName, {
-      fontSize: 50,
-      fontWeight: 'bold',
-      fill: '#FF0000',
-      align: 'center',
-      stroke: { width: 1, color: '#e76f83' },
-    });
-    number.position.set(this.x - 50, this.y - 100);
-    riseAndGo(this.gameWorld, number, this.y - 200, 1000);
+    const from = { x: this.x - 50, y: this.y - 100 };
+    riseNumber(
+      this.gameWorld,
+      `-${Math.round(n)}`,
+      gameInstance.fontName,
+      HIT_NUMBER_STYLE,
+      from,
+      this.y - 200,
+      1000,
+    );
   },
 
   /** True only at the hit that kills: the death pays once. */

@@ -224,7 +224,8 @@ export class Skill {
   /** The hero's search for pathogens in its reach, with this skill. */
   castAttackSkill(): void {
     const hero = run.hero;
-    if (hero) gameInstance.detectTarget('player', hero, this);
+    // A fallen hero's unit is gone from the world: it searches nothing.
+    if (hero && !hero.destroyed) gameInstance.detectTarget('player', hero, this);
     SoundUtil.instance.onPAttackSound();
   }
 
@@ -279,7 +280,7 @@ export class Skill {
   summonRole(): void {
     const kind = Math.floor(platform().random.next() * CELL_SPREAD + 0.5) + FIRST_CELL;
     const hero = run.hero;
-    if (!hero) return;
+    if (!hero || hero.destroyed) return;
     gameInstance.addPlayer(kind, hero.x, hero.y);
     this.playEffectAni(hero, 'skill13', false);
     SoundUtil.instance.onPAttackSound();

@@ -153,7 +153,8 @@ export const prisonerCageMethods = {
 
   /** The on-screen pointer to the cage: a white disc, the arrow, a small cage and the distance. */
   createCagePointing(this: GameMain): void {
-    const pointer = new Graphics().circle(0, 0, POINTER_RADIUS).fill('#ffffff');
+    const pointer = new Container();
+    const disc = new Graphics().circle(0, 0, POINTER_RADIUS).fill('#ffffff');
     const arrow = imageOf('ground/img_prisonmark.png');
     arrow.pivot.set(POINTER_ARROW_PIVOT.x, POINTER_ARROW_PIVOT.y);
     const cage = imageOf('ground/img_prison1.png');
@@ -162,7 +163,7 @@ export const prisonerCageMethods = {
     const distance = new Label('', { fontSize: POINTER_TEXT.fontSize, align: 'center' });
     distance.width = POINTER_TEXT.width;
     distance.position.set(POINTER_TEXT.x, POINTER_TEXT.y);
-    pointer.addChild(arrow, cage, distance);
+    pointer.addChild(disc, arrow, cage, distance);
     platform().stage.root.addChild(pointer);
     this.cagePointing = pointer;
     this.cageArrow = arrow;

@@ -160,7 +160,7 @@ describe('the cage pointer', () => {
     startRun(session);
     const pointer = game.cagePointing!;
     expect(pointer.parent).toBe(session.platform.stage.root);
-    const [arrow, cage, distance] = pointer.children as Sprite[];
+    const [, arrow, cage, distance] = pointer.children as Sprite[];
     expect(arrow).toBe(game.cageArrow);
     expect([arrow.texture.label, arrow.pivot.x, arrow.pivot.y]).toEqual([
       'ground/img_prisonmark.png',

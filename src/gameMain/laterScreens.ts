@@ -8,7 +8,9 @@ export interface FullScreen extends Container {
 
 /** A dialog the routes pop up; it fills and hooks itself once it is open. */
 export interface GameDialog {
+  readonly isOpen: boolean;
   popup(): void;
+  close(type?: string): void;
 }
 
 export interface UpgradeScreen extends FullScreen {

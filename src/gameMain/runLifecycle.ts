@@ -23,7 +23,7 @@ export const runLifecycleMethods = {
   /** Builds a run; showing the battle display then starts it. */
   onGameBegin(this: GameMain): void {
     this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
-    // The boss reads the difficulty when it is made, so every run's boss starts at level 1.
+    // Whatever the run builds reads the difficulty as it is made: it must be the new run's, 1.
     run.enemyLevel = 1;
     this.createWordCage();
     run.currentCoin = 0;
@@ -125,6 +125,17 @@ export const runLifecycleMethods = {
       for (const slot of [1, 2, 3, 4] as const)
         if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
     }
+  },
+
+  /**
+   * The squad stands up again where it fell: the game-over dialog closes, the world is cleared
+   * but for the boss, and a new squad with a new cage is built at the defeat point.
+   */
+  reviveSquad(this: GameMain): void {
+    this.panelGameOver?.close();
+    this.destroyAllRoles(false);
+    this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
+    this.enemyNum = 0;
   },
 
   /**

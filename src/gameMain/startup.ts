@@ -57,6 +57,7 @@ export const startupMethods = {
     this.setGroundAndGrass();
     this.setRockBlock();
     this.loadingScreen.finish();
+    platform().stage.drawingInterval = 0;
     this.showSceneMenu();
     platform().assets.loadBitmapFont(DAMAGE_FONT, this.fontName, (font) => this.initBitmapFont(font));
     const wechat = platform().wechat;
@@ -70,7 +71,19 @@ export const startupMethods = {
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
     GlobalFunction.registerAdCallbacks();
+    this.hookAdRewards();
     GlobalFunction.AndroidJavaBannerAd();
+  },
+
+  /** What the three advertisement rewards do to the world and the screens. */
+  hookAdRewards(this: GameMain): void {
+    const hooks = GlobalFunction.adRewardHooks;
+    hooks.isGameOverOpen = () => this.panelGameOver?.isOpen === true;
+    hooks.revive = () => this.reviveSquad();
+    hooks.refreshBattleCoin = () => this.sceneGame?.refreshCurrentCoin();
+    hooks.resumeBattle = () => this.onGameGoOn();
+    hooks.refreshGameOverCoin = () => this.refreshGameOverCoin();
+    hooks.refreshMenuCoin = () => this.sceneMenu?.RefresheCoin();
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */

@@ -52,11 +52,15 @@ export function backButton(place: Place = { x: 20, y: 40 }): LayoutNode {
   };
 }
 
-/** The coin balance at a screen's top right: the coin at 1.5 times its size and the number. */
-export function coinBalance(field: string, style: Partial<TextNode> = {}): LayoutNode[] {
+/**
+ * The coin balance at a screen's top right: the coin at 1.5 times its size and the number,
+ * starting right of the coin or centred in the space there.
+ */
+export function coinBalance(field: string, centred = false): LayoutNode[] {
+  const box = centred ? { width: 160, align: 'center' as const } : {};
   return [
     { kind: 'image', skin: 'ground/img_coin.png', x: 520, y: 46, scaleX: 1.5, scaleY: 1.5 },
-    text(field, '0', { x: 578, y: 44 }, { fontSize: 40, bold: true, stroke: 3, ...style }),
+    text(field, '0', { x: 574, y: 44 }, { fontSize: 40, bold: true, stroke: 3, ...box }),
   ];
 }
 

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AndroidJavaAd, REBORN_CALLBACK, showADReborn } from '../../src/GlobalFunction';
+import { run } from '../../src/RunState';
 import { laterScreens } from '../../src/gameMain/laterScreens';
 import { Dialog, Image, View } from '../../src/platform/ui';
 import { startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
@@ -173,5 +175,31 @@ describe('dialogs', () => {
     expect(game.compositeArray.length).toBeGreaterThan(0);
     platform.clock.step(2);
     expect(game.compositeArray).toEqual([]);
+  });
+});
+
+describe('a revive from the game-over dialog', () => {
+  it('closes the dialog, keeps the boss, builds the squad where it fell and goes on', () => {
+    const { game, platform } = session;
+    let dialog: CountingDialog | undefined;
+    laterScreens.panelGameOver = () =>
+      Object.assign((dialog = new CountingDialog()), { refreshCurrentCoin: () => undefined });
+    startRun(session);
+    game.createPlayerComposite('boss', [208], 2600, 2000);
+    const boss = game.dicGroups.get('boss')!.roles[1];
+    run.lastPlayerPos = { x: 1500, y: 1700 };
+    run.currentCoin = 40;
+    run.currentScore = 300;
+    game.showPanelGameOver();
+    AndroidJavaAd(REBORN_CALLBACK);
+    showADReborn('1');
+    expect(dialog!.isOpen).toBe(false);
+    expect(game.dicGroups.get('boss')!.roles[1]).toBe(boss);
+    expect(game.engine.bodies(game.players!)[0].position).toEqual({ x: 1500, y: 1700 });
+    expect(game.compositeArray.map((c) => c.label).sort()).toEqual(['boss', 'cage', 'player']);
+    expect(run.currentCoin).toBe(0);
+    expect(run.currentScore).toBe(300);
+    expect(game.sceneGame!.coinNumText.text).toBe('0');
+    expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(true);
   });
 });

@@ -111,6 +111,24 @@ describe('pointer-down and click', () => {
     expect(seen).toEqual(['stage press', 'down', 'up', 'click']);
   });
 
+  it('hears a release anywhere on a view that listens for one, and still lets its empty parts steer', async () => {
+    const { pointers, screen, seen, owner } = await setUp();
+    let released = 0;
+    const listener = { onUp: () => released++ };
+    screen.onUp(listener, listener.onUp);
+    pointers.down(1, 150, 150);
+    pointers.up(1, 600, 1200);
+    pointers.down(2, 600, 1200);
+    pointers.up(2, 610, 1210);
+    expect(released).toBe(2);
+    expect(seen).toEqual(['down', 'stage press']);
+    screen.offUp(listener, listener.onUp);
+    screen.btn.offAll(owner);
+    pointers.tap(150, 150);
+    expect(released).toBe(2);
+    expect(seen).toEqual(['down', 'stage press']);
+  });
+
   it('clicks nothing when the pointer is cancelled', async () => {
     const { pointers, seen } = await setUp();
     pointers.down(1, 150, 150);
@@ -222,6 +240,18 @@ describe('dialogs', () => {
     expect(seen).toEqual(['down', 'up', 'click']);
     panel.close();
     expect(panel.hooks).toHaveLength(2);
+  });
+
+  it('stay above a screen put on the stage while they are open', async () => {
+    const { panel, pointers, platform } = await withPanel();
+    const later = new Screen();
+    platform.stage.root.addChild(later);
+    let pressed = 0;
+    later.btn.onDown(later, () => pressed++);
+    pointers.tap(150, 150);
+    expect(platform.stage.root.children.at(-1)).toBe(panel.parent);
+    expect(pressed).toBe(0);
+    expect(panel.isOpen).toBe(true);
   });
 
   it('let only the newest of two open dialogs take input', async () => {

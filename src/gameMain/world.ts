@@ -7,6 +7,7 @@ import { platform } from '../platform/platform';
 import { Container, imageOf } from '../platform/scene';
 import { ROLE_TABLE, SKILL_TABLE } from './assetList';
 import { FIRST_VIEWPORT } from './startup';
+import { EFFECT_LAYER } from '../role/shortLived';
 
 /** Map coordinates run this far ahead of world coordinates on both axes. */
 export const MAP_MARGIN = 1000;
@@ -50,8 +51,14 @@ export const worldMethods = {
     this.roleBox = new Container();
     this.roleBox.label = 'roleBox';
     this.ground = new Container();
+    this.effectBox = new Container();
+    this.effectBox.label = EFFECT_LAYER;
+    // Projectiles, hit numbers and smoke come and go every frame of a fight; as a group of their
+    // own they do not make the renderer rebuild its list of everything else each time.
+    this.effectBox.isRenderGroup = true;
     this.gameWorld.addChild(this.ground);
     this.gameWorld.addChild(this.roleBox);
+    this.gameWorld.addChild(this.effectBox);
     run.global = platform().assets.getData<ConfigTable>(ROLE_TABLE);
     run.skillJson = platform().assets.getData<Record<string, SkillStatus>>(SKILL_TABLE);
     this.engine.setGravity(0, 0);

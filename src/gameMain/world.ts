@@ -41,6 +41,9 @@ export const worldMethods = {
   initPhysics(this: GameMain): void {
     this.gameWorld = new Container();
     this.gameWorld.label = 'gameWorld';
+    // The camera moves the whole world every frame; as a group of its own, that moves one
+    // transform instead of every sprite's.
+    this.gameWorld.isRenderGroup = true;
     this.gameWorld.position.set(-(FIRST_VIEWPORT.x - MAP_MARGIN), -(FIRST_VIEWPORT.y - MAP_MARGIN));
     platform().stage.root.addChild(this.gameWorld);
     this.engine = new PhysicsWorld();
@@ -50,6 +53,9 @@ export const worldMethods = {
   initWorld(this: GameMain): void {
     this.roleBox = new Container();
     this.roleBox.label = 'roleBox';
+    // The depth sort reorders the units nearly every frame of a fight; a group of their own keeps
+    // the renderer's rebuild to the units.
+    this.roleBox.isRenderGroup = true;
     this.ground = new Container();
     this.effectBox = new Container();
     this.effectBox.label = EFFECT_LAYER;

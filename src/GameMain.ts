@@ -81,6 +81,8 @@ export class GameMain {
   gameWorld!: Container;
   ground!: Container;
   roleBox!: Container;
+  /** Short-lived effects in the world, above the units. */
+  effectBox!: Container;
   engine!: PhysicsWorld;
   box1!: PhysicsBody;
   box2!: PhysicsBody;

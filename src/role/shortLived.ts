@@ -13,6 +13,13 @@ export function flightMs(distance: number): number {
   return (distance * 1000) / PROJECTILE_PIXELS_PER_SECOND;
 }
 
+/** The layer of the world container that short-lived effects go to, above the units. */
+export const EFFECT_LAYER = 'effectBox';
+
+function layerOf(world: Container): Container {
+  return world.getChildByLabel(EFFECT_LAYER) ?? world;
+}
+
 function destroyWhole(object: Container): void {
   if (!object.destroyed) object.destroy({ children: true });
 }
@@ -33,7 +40,7 @@ export function launchProjectile(
     return;
   }
   projectile.position.set(from.x, from.y);
-  world.addChild(projectile);
+  layerOf(world).addChild(projectile);
   platform().clock.tween(projectile, projectile, { x: to.x, y: to.y }, flightMs(distance), () =>
     destroyWhole(projectile),
   );
@@ -64,7 +71,7 @@ export function riseAndGo(
     destroyWhole(text);
     return;
   }
-  world.addChild(text);
+  layerOf(world).addChild(text);
   platform().clock.tween(text, text, { y: toY }, durationMs, () => destroyWhole(text));
 }
 
@@ -87,7 +94,7 @@ export function riseNumber(
   number ??= new BitmapText({ text, style: { ...style, fontFamily: fontName } });
   number.text = text;
   number.position.set(from.x, from.y);
-  world.addChild(number);
+  layerOf(world).addChild(number);
   const shown = number;
   platform().clock.tween(shown, shown, { y: toY }, durationMs, () => {
     shown.removeFromParent();
@@ -117,5 +124,5 @@ export function playOnce(
   // Started looped and taken away at the end of its first pass, so it plays exactly once.
   animation.onPassEnd(() => destroyWhole(animation));
   animation.play(0, true, frameSet);
-  world.addChild(animation);
+  layerOf(world).addChild(animation);
 }

@@ -29,18 +29,18 @@ function hitting(amount: number, type = 101): Role {
 }
 
 function numbersShown(): string[] {
-  return session.game.gameWorld.children
+  return session.game.effectBox.children
     .filter((c) => c instanceof BitmapText)
     .map((c) => (c as BitmapText).text);
 }
 
 function textsShown(): string[] {
-  return session.game.gameWorld.children.filter((c) => c instanceof Text).map((c) => (c as Text).text);
+  return session.game.effectBox.children.filter((c) => c instanceof Text).map((c) => (c as Text).text);
 }
 
 function coinIcons(): number {
   const coin = textureOf('ground/img_coin.png');
-  return session.game.gameWorld.children.filter((c) => c instanceof Sprite && c.texture === coin).length;
+  return session.game.effectBox.children.filter((c) => c instanceof Sprite && c.texture === coin).length;
 }
 
 /** The hero's skill `id` at level 1, with any running state the test sets. */

@@ -393,3 +393,23 @@ describe('hero skills in the search', () => {
     expect(marking.targetList).toEqual(members);
   });
 });
+
+describe('bad input', () => {
+  it('passes over an index with no unit, with a console line, and strikes the rest', () => {
+    const [cell] = squadOf([103]).members;
+    const { group, members } = pathogens([201, 201, 201], AT.x + 60, AT.y);
+    group.roles.splice(2, 1);
+    search(cell);
+    expect(session.platform.console.lines.some((line) => line.includes('no unit at 3'))).toBe(true);
+    expect(struck([members[0], members[2]])).toEqual([true, true]);
+  });
+
+  it('makes a unit whose kind has no table record, with a console line, and fights on', () => {
+    delete run.global!.enemy['203'];
+    const [cell] = squadOf([103]).members;
+    const { members } = pathogens([203, 201], AT.x + 60, AT.y);
+    expect(session.platform.console.lines).toContain('no balance record for kind 203: the unit has no stats');
+    search(cell);
+    expect([members[0].destroyed, members[1].hp < 600]).toEqual([true, true]);
+  });
+});

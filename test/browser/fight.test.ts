@@ -32,7 +32,7 @@ function pathogensBeside(page: Page): Promise<string> {
 function hitNumbersShown(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (window as any).gameInstance.gameWorld.children.filter((c: any) => /^-\d+$/.test(String(c.text ?? '')))
+      (window as any).gameInstance.effectBox.children.filter((c: any) => /^-\d+$/.test(String(c.text ?? '')))
         .length,
   );
 }
@@ -49,7 +49,7 @@ describe('the fight', () => {
     const label = await pathogensBeside(page);
     await page.waitForFunction(
       () =>
-        (window as any).gameInstance.gameWorld.children.filter((c: any) =>
+        (window as any).gameInstance.effectBox.children.filter((c: any) =>
           /^-\d+$/.test(String(c.text ?? '')),
         ).length >= 3,
       undefined,

@@ -3,7 +3,7 @@ import { run } from '../../src/RunState';
 import { Skill } from '../../src/Skill';
 import { Role } from '../../src/Role';
 import { retireHeroSkills } from '../../src/skill/heroSkills';
-import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
+import { startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
 import { buildSquad, seconds, skillOf, skillSounds, squadUnits } from '../support/squadWithSkills';
 
 let session: HeadlessGame;
@@ -281,15 +281,31 @@ describe('skills that leave play', () => {
     expect(session.platform.console.lines.length).toBe(lines);
   });
 
-  it('a run end stops every loop of the skills, and their heals stop', () => {
-    const hero = buildSquad(session, { hero: 903, skills: { 9: 1, 12: 1 }, cells: {} });
-    skillOf(9).castSkill();
-    skillOf(12).castSkill();
+  it('leaving the run for the menu stops every loop of the skills, and their heals stop', () => {
+    session.platform.storage.setItem('currentHero', '903');
+    session.platform.storage.setItem('heroLevelData', '901_1,902_0,903_1,904_0');
+    saveSkillLevel(12, 1);
+    startRun(session);
+    const hero = run.hero!;
+    const heal = skillOf(12);
+    heal.castSkill();
+    expect(timers(heal)).toEqual([false, true]);
+    session.game.onGamePause();
+    session.game.showSceneMenu();
+    session.game.onGameOver();
+    expect(timers(heal)).toEqual([false, false]);
     const hp = hero.hp;
-    retireHeroSkills();
     seconds(session, 12);
     expect(hero.hp).toBe(hp);
-    for (const skill of [skillOf(9), skillOf(12)]) expect(timers(skill)).toEqual([false, false]);
-    expect(hero.buffAni.isPlaying).toBe(false);
+    expect(heal.currentCd).toBe(90);
+  });
+
+  it('retiring the skills ends a running barrier and its squad effect at once', () => {
+    const hero = buildSquad(session, { hero: 904, skills: { 17: 1 }, cells: {} });
+    skillOf(17).castSkill();
+    retireHeroSkills();
+    expect(skillOf(17).blockCount).toBe(0);
+    expect([hero.buffAni.isPlaying, hero.buffAni.visible]).toEqual([false, false]);
+    expect(timers(skillOf(17))).toEqual([false, false]);
   });
 });

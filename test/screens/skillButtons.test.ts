@@ -182,6 +182,28 @@ describe('press and release', () => {
     expect(run.skill3!.currentCd).toBe(90);
   });
 
+  it('skill 3 at level 20 adds 49 energy to the bar', () => {
+    const display = runWith(901, { 1: 1, 3: 20 });
+    pressButton(display, 2);
+    lift();
+    expect(display.energy).toBe(149);
+    session.platform.clock.step(40);
+    expect([run.keyNum, display.currentValue]).toEqual([1, 49]);
+    expect(display.progressBar.value).toBeCloseTo(0.49, 9);
+  });
+
+  it('a targeted cast with nothing in reach still takes its energy and its cooldown', () => {
+    const display = runWith(902, { 5: 1 });
+    for (const composite of session.game.compositeArray.filter((c) => c.label.startsWith('enemy'))) {
+      session.game.dropComposite(composite, session.game.dicGroups.get(composite.label));
+    }
+    pressButton(display, 1);
+    lift();
+    expect(display.energy).toBe(70);
+    expect(run.skill1!.currentCd).toBe(15);
+    expect(hero().atkEffectAni.frameSet).toBe('skillCast');
+  });
+
   it('with energy exactly the cost the cast goes through and leaves 0', () => {
     const display = runWith(901, { 1: 1, 4: 1 });
     expect(display.energy).toBe(100);

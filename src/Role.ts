@@ -1,5 +1,6 @@
 import * as GlobalFunction from './GlobalFunction';
 import { FrameAnimation } from './platform/animation';
+import { LinearRun } from './platform/linearRun';
 import { platform } from './platform/platform';
 import { Container, imageOf, Sprite, textureOf, Texture } from './platform/scene';
 import {
@@ -94,6 +95,8 @@ export class Role extends Container implements UnitStats {
   readonly roleAni = animation(FRAME_MS, PICTURE_SCALE);
   readonly roleImage = new Sprite(Texture.EMPTY);
   readonly damageImage = new Sprite(Texture.EMPTY);
+  /** The hurt picture's fade; every hit restarts it. */
+  readonly hurtFade = new LinearRun(this.damageImage, 'alpha');
   readonly atkEffectAni = hidden(animation(FRAME_MS));
   readonly damageAni = hidden(animation(FRAME_MS));
   readonly buffAni = hidden(animation(BUFF_FRAME_MS));
@@ -211,6 +214,7 @@ export class Role extends Container implements UnitStats {
     if (this.destroyed) return;
     const clock = platform().clock;
     for (const owner of [this, this.buffImage, this.damageImage]) clock.clearAll(owner);
+    this.hurtFade.stop();
     super.destroy(options ?? { children: true });
   }
 

@@ -145,11 +145,9 @@ export const damageMethods = {
 
   showDamageImage(this: Role): void {
     const image = this.damageImage;
-    const clock = platform().clock;
-    clock.clearTweens(image);
     image.visible = true;
     image.alpha = 1;
-    clock.tween(image, image, { alpha: 0 }, HURT_FADE_MS, () => {
+    this.hurtFade.run(0, HURT_FADE_MS, () => {
       image.visible = false;
       image.alpha = 1;
     });

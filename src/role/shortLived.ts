@@ -2,6 +2,7 @@
 // projectiles, hit numbers, coin icons and the death smoke. Each takes itself away at its end.
 
 import { FrameAnimation } from '../platform/animation';
+import { LinearRun } from '../platform/linearRun';
 import { platform } from '../platform/platform';
 import { BitmapText, Container, imageOf, Text, type TextStyleOptions } from '../platform/scene';
 import type { Point } from '../platform/physics';
@@ -75,8 +76,29 @@ export function riseAndGo(
   platform().clock.tween(text, text, { y: toY }, durationMs, () => destroyWhole(text));
 }
 
+/** A hit number and its rise, kept together for reuse. */
+interface HitNumber {
+  text: BitmapText;
+  rise: LinearRun<BitmapText>;
+  /** Back to the spares once it has risen. */
+  done: () => void;
+}
+
 /** Hit numbers come and go several times a frame in a big fight, so they are kept for reuse. */
-const spareNumbers: BitmapText[] = [];
+const spareNumbers: HitNumber[] = [];
+
+function newHitNumber(fontName: string, style: TextStyleOptions): HitNumber {
+  const text = new BitmapText({ text: '', style: { ...style, fontFamily: fontName } });
+  const hitNumber: HitNumber = {
+    text,
+    rise: new LinearRun(text, 'y'),
+    done: () => {
+      text.removeFromParent();
+      if (!text.destroyed) spareNumbers.push(hitNumber);
+    },
+  };
+  return hitNumber;
+}
 
 /** A hit number in the bitmap font; it goes back to the spares when its rise ends. */
 export function riseNumber(
@@ -90,16 +112,12 @@ export function riseNumber(
 ): void {
   if (!world) return;
   let number = spareNumbers.pop();
-  while (number?.destroyed) number = spareNumbers.pop();
-  number ??= new BitmapText({ text, style: { ...style, fontFamily: fontName } });
-  number.text = text;
-  number.position.set(from.x, from.y);
-  layerOf(world).addChild(number);
-  const shown = number;
-  platform().clock.tween(shown, shown, { y: toY }, durationMs, () => {
-    shown.removeFromParent();
-    if (!shown.destroyed) spareNumbers.push(shown);
-  });
+  while (number?.text.destroyed) number = spareNumbers.pop();
+  number ??= newHitNumber(fontName, style);
+  number.text.text = text;
+  number.text.position.set(from.x, from.y);
+  layerOf(world).addChild(number.text);
+  number.rise.run(toY, durationMs, number.done);
 }
 
 export function plainText(text: string, style: TextStyleOptions): Container {

@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ['test/browser/**/*.test.ts'],
     globalSetup: ['test/browser/support/globalSetup.ts'],
+    setupFiles: ['test/browser/support/policyGuard.ts'],
     environment: 'node',
     testTimeout: 180000,
     hookTimeout: 180000,

@@ -1,10 +1,49 @@
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 
 export const SCREENSHOT_DIR = 'test-results/screenshots';
 
+/** Every breach of a page's Content-Security-Policy seen since the last look, in any page. */
+const policyViolations: string[] = [];
+/** The error list of each page opened as a game, which its breaches join too. */
+const pageErrors = new WeakMap<Page, string[]>();
+
+/** Hands over the breaches recorded so far and forgets them. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Every page of the context reports each `securitypolicyviolation` event back here. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('reportPolicyViolation', (source: { page: Page }, line: string) => {
+    policyViolations.push(line);
+    pageErrors.get(source.page)?.push(line);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation: (line: string) => void })
+        .reportPolicyViolation;
+      const blocked = event.blockedURI || 'inline code';
+      const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+      report(`Content-Security-Policy: ${event.effectiveDirective} blocked ${blocked}${where}`);
+    });
+  });
+}
+
+/** Chromium, with every context it opens (also through `newPage`) watched for policy breaches. */
 export async function launchBrowser(): Promise<Browser> {
+  const browser = await launchChromium();
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
+}
+
+function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
@@ -42,6 +81,7 @@ export async function openGame(
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  pageErrors.set(page, errors);
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
   });

@@ -116,19 +116,26 @@ function wirePointers(stage: BrowserStage): void {
   const root = stage.app.stage;
   root.eventMode = 'static';
   root.hitArea = new Rectangle(0, 0, stage.width, stage.height);
-  const input = stage.input;
-  // Only presses that reach the stage itself steer: a button stops its own press from bubbling.
-  root.on('pointerdown', (e: FederatedPointerEvent) => input.press(e.pointerId, e.global.x, e.global.y));
-  root.on('globalpointermove', (e: FederatedPointerEvent) => input.move(e.pointerId, e.global.x, e.global.y));
-  const release = (e: FederatedPointerEvent) => input.release(e.pointerId, e.global.x, e.global.y);
+  // Every pointer goes through the UI kit first; what no control takes steers the squad.
+  const pointers = stage.pointers;
+  root.on('pointerdown', (e: FederatedPointerEvent) => pointers.down(e.pointerId, e.global.x, e.global.y));
+  root.on('globalpointermove', (e: FederatedPointerEvent) =>
+    pointers.move(e.pointerId, e.global.x, e.global.y),
+  );
+  const release = (e: FederatedPointerEvent) => pointers.up(e.pointerId, e.global.x, e.global.y);
   root.on('pointerup', release);
   root.on('pointerupoutside', release);
-  root.on('pointercancel', release);
-  // A finger lifted off the canvas, or a pointer the browser took away, never leaves a press held.
-  const releaseDom = (e: PointerEvent) => input.release(e.pointerId);
-  window.addEventListener('pointerup', releaseDom);
-  window.addEventListener('pointercancel', releaseDom);
-  window.addEventListener('blur', () => input.releaseAll());
+  root.on('pointercancel', (e: FederatedPointerEvent) => pointers.cancel(e.pointerId));
+  // A finger lifted off the canvas, or a pointer the browser took away, never leaves a press
+  // held. pixi hears a lift on the canvas first (it listens in the capture phase), so these
+  // only catch what it missed.
+  const lost = (e: PointerEvent) => pointers.cancel(e.pointerId);
+  window.addEventListener('pointerup', lost);
+  window.addEventListener('pointercancel', lost);
+  window.addEventListener('blur', () => {
+    pointers.cancelAll();
+    stage.input.releaseAll();
+  });
 }
 
 function watchVisibility(clock: GameClock, mixer: HowlerMixer): void {

@@ -11,6 +11,11 @@ import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoo
 import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
+import { spawningMethods } from './gameMain/spawning';
+import { pathogenMovementMethods } from './gameMain/pathogenMovement';
+import { targetingMethods } from './gameMain/targeting';
+import { defeatMethods } from './gameMain/defeat';
+import { battleDisplayMethods } from './gameMain/battleDisplay';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
@@ -24,6 +29,11 @@ type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
 type SquadCompositeMethods = typeof squadCompositeMethods;
 type SquadBuildingMethods = typeof squadBuildingMethods;
+type SpawningMethods = typeof spawningMethods;
+type PathogenMovementMethods = typeof pathogenMovementMethods;
+type TargetingMethods = typeof targetingMethods;
+type DefeatMethods = typeof defeatMethods;
+type BattleDisplayMethods = typeof battleDisplayMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -37,7 +47,12 @@ export interface GameMain
     BattleLoopMethods,
     JoystickMethods,
     SquadCompositeMethods,
-    SquadBuildingMethods {}
+    SquadBuildingMethods,
+    SpawningMethods,
+    PathogenMovementMethods,
+    TargetingMethods,
+    DefeatMethods,
+    BattleDisplayMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -135,4 +150,9 @@ Object.assign(
   joystickMethods,
   squadCompositeMethods,
   squadBuildingMethods,
+  spawningMethods,
+  pathogenMovementMethods,
+  targetingMethods,
+  defeatMethods,
+  battleDisplayMethods,
 );

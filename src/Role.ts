@@ -13,6 +13,8 @@ import {
   stillPicture,
 } from './role/look';
 import { registerRoleFrameSets } from './role/frameSets';
+import { attackMethods, type AttackMethods } from './role/attackPresentation';
+import { damageMethods, type DamageMethods } from './role/damage';
 import {
   applyFixedStats,
   applyMemberStats,
@@ -53,11 +55,16 @@ function hidden<T extends Container>(child: T): T {
   return child;
 }
 
+/** A unit's attacks and the hits it takes are grouped in src/role/ and joined onto the class. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Role extends AttackMethods, DamageMethods {}
+
 /**
  * One unit on the battlefield of any kind: cell, hero, pathogen, boss, cage, coin bag, or the
  * placeholder that stands for a squad's anchor. It carries its pictures and animations and the
  * numbers the fight needs; its group places it on its body every frame.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Role extends Container implements UnitStats {
   /** The named frame sets are registered by the first unit the game makes. */
   static cached = false;
@@ -193,9 +200,14 @@ export class Role extends Container implements UnitStats {
     this.hpBar?.scale.set(BAR_SCALE.x * direction, BAR_SCALE.y);
   }
 
-  /** Destroying takes the animations along, so none keeps running on the game clock. */
+  /**
+   * Destroying takes the animations along, so none keeps running on the game clock, and ends the
+   * unit's own fades and flashes, so no tween ever reaches a destroyed unit.
+   */
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     if (this.destroyed) return;
+    const clock = platform().clock;
+    for (const owner of [this, this.buffImage, this.damageImage]) clock.clearAll(owner);
     super.destroy(options ?? { children: true });
   }
 
@@ -229,3 +241,5 @@ export class Role extends Container implements UnitStats {
     this.refreshHPBar();
   }
 }
+
+Object.assign(Role.prototype, attackMethods, damageMethods);

@@ -26,6 +26,20 @@ export interface PassiveSkillEffects {
   buffEffect6?: number;
   /** Hit points added to every squad member built. */
   buffEffect10?: number;
+  /** Share taken off every hit on a squad member. */
+  buffEffect2?: number;
+  /** Share added to every hit on a pathogen. */
+  buffEffect15?: number;
+}
+
+/** What a hit reads of the hero's third and fourth skills while they run. */
+export interface RunningSkillEffects {
+  id?: number;
+  /** Seconds the skill's effect still runs. */
+  currentTime?: number;
+  damage?: number;
+  /** Hits on the squad still to be absorbed. */
+  blockCount?: number;
 }
 
 export interface RunState {
@@ -36,8 +50,8 @@ export interface RunState {
   skill1: object | undefined;
   /** The passive skill. */
   skill2: PassiveSkillEffects | undefined;
-  skill3: object | undefined;
-  skill4: object | undefined;
+  skill3: RunningSkillEffects | undefined;
+  skill4: RunningSkillEffects | undefined;
   /** Only hero 903 has a fifth skill. */
   skill5: object | undefined;
 

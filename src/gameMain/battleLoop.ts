@@ -3,7 +3,7 @@ import type { Group } from '../Group';
 import * as GlobalFunction from '../GlobalFunction';
 import { enemyMaxNum, run } from '../RunState';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
-import type { Role } from '../Role';
+import { platform } from '../platform/platform';
 import { sharedPool } from '../platform/pool';
 
 /** Floor items further than this from the squad are hidden. */
@@ -21,14 +21,10 @@ const SLEEPING_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cag
 const STILL_LABELS = new Set(['player', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
 
 /**
- * Steps of the loop that later parts of the battle provide (targeting, spawning, pathogen
- * movement, the battle display). Until one is filled in, the loop goes on without it.
+ * Steps of the loop that the battle display and the prisoner's cage provide. Until one is
+ * filled in, the loop goes on without it.
  */
 export interface PendingBattleSteps {
-  detectTarget?(type: string, role: Role, skill: undefined, body: PhysicsBody): void;
-  createEnemy?(): void;
-  createCoinBag?(): void;
-  AIActive?(index: number, group: Group | undefined, d: number, angle: number): void;
   refreshWordMission?(): void;
   usingKey?(): void;
   showRoleWords?(x: number, y: number): void;
@@ -56,7 +52,7 @@ export const battleLoopMethods = {
       run.isWordFinish = true;
       this.battleSteps.refreshWordMission?.();
     }
-    if (this.enemyNum < enemyMaxNum) this.battleSteps.createEnemy?.();
+    if (this.enemyNum < enemyMaxNum) this.createEnemy();
     const squadAnchor = this.engine.bodies(this.players!)[0].position;
     this.showNearGround(squadAnchor.x, squadAnchor.y);
     for (let index = 0; index < this.compositeArray.length; index++) {
@@ -130,10 +126,13 @@ export const battleLoopMethods = {
       this.syncAndSearch('player', group, k, bodies[k]);
     }
     if (this.isCageBroken) this.freePrisoner();
-    if (this.isBagGet) this.battleSteps.createCoinBag?.();
+    if (this.isBagGet) this.createCoinBag();
   },
 
-  /** Returns false when the squad was wiped out during this frame. */
+  /**
+   * Returns false when the squad was wiped out during this frame: the frame ends right after
+   * the search that wiped it, so nothing after it reads the squad's removed anchor.
+   */
   runPathogens(
     this: GameMain,
     composite: PhysicsComposite,
@@ -141,14 +140,19 @@ export const battleLoopMethods = {
     group: Group | undefined,
     bearing: Bearing,
   ): boolean {
-    if (composite.label !== 'boss') this.battleSteps.AIActive?.(index, group, bearing.d, bearing.angle);
+    if (!group) {
+      platform().console.log(`composite ${composite.label} has no group; passed over`);
+      return true;
+    }
+    if (composite.label !== 'boss') this.AIActive(index, group, bearing.d, bearing.angle);
     const bodies = this.engine.bodies(composite);
     for (let k = 1; k < bodies.length; k++) {
+      this.syncAndSearch(composite.label, group, k, bodies[k]);
       if (!this.hasSquadMembers()) {
-        this.compositeArray.shift();
+        const squadAt = this.compositeArray.indexOf(this.players!);
+        if (squadAt >= 0) this.compositeArray.splice(squadAt, 1);
         return false;
       }
-      this.syncAndSearch(composite.label, group, k, bodies[k]);
     }
     return true;
   },
@@ -157,7 +161,7 @@ export const battleLoopMethods = {
   syncAndSearch(this: GameMain, type: string, group: Group | undefined, k: number, body: PhysicsBody): void {
     group?.synMove(k, body.position.x, body.position.y);
     const role = group?.roles[k];
-    if (role) this.battleSteps.detectTarget?.(type, role, undefined, body);
+    if (role) this.detectTarget(type, role, undefined, body);
   },
 
   /** A prisoner let out of its cage this frame joins the squad where the cage stood. */

@@ -166,6 +166,20 @@ export class GameClock {
     this.animations.delete(animation);
   }
 
+  // --- counts --------------------------------------------------------------------------
+
+  /** What is still registered, so a caller can check that something it ended left nothing behind. */
+  counts(): { frames: number; timers: number; tweens: number; animations: number } {
+    let tweens = 0;
+    for (const group of this.tweenGroups.values()) tweens += group.getAll().length;
+    return {
+      frames: this.frames.filter((e) => !e.removed).length,
+      timers: this.timers.filter((t) => !t.removed).length,
+      tweens,
+      animations: this.animations.size,
+    };
+  }
+
   // --- internals -------------------------------------------------------------------------
 
   private tick(): void {

@@ -164,6 +164,11 @@ export class PhysicsWorld {
     return Matter.Composite.allBodies(this.engine.world);
   }
 
+  /** Every constraint in the world, nested composites included. */
+  allConstraints(): PhysicsConstraint[] {
+    return Matter.Composite.allConstraints(this.engine.world);
+  }
+
   private finishBody(body: PhysicsBody, options: BodyOptions): PhysicsBody {
     // A body made static from the start keeps an infinite mass when later made dynamic, so every
     // body is born dynamic and only then set static.

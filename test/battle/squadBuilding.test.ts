@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Group } from '../../src/Group';
-import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
 import { squadCheckHooks, squadMembers } from '../../src/gameMain/squadBuilding';
 import { squadHooks } from '../../src/gameMain/squadComposites';
@@ -15,7 +14,6 @@ beforeEach(async () => {
   session = await startHeadlessGame();
 });
 afterEach(() => {
-  delete squadCheckHooks.playBonusSwing;
   delete squadCheckHooks.openGuide1;
   delete squadHooks.createCagePointing;
 });
@@ -129,15 +127,15 @@ describe('the red blood cell bonus', () => {
 
   it('is granted one second after the squad is built, with its swing, effect and sound', () => {
     const { game, platform } = session;
-    const swings: Role[] = [];
-    squadCheckHooks.playBonusSwing = (cell) => swings.push(cell);
     buildWithBonusCell(3);
+    const cell = game.playersSprites!.roles.find((r) => r.type === 110)!;
     platform.clock.step(ONE_SECOND - 1);
     expect(run.atkBuffValue).toBe(0);
     platform.clock.step(1);
     expect(run.atkBuffValue).toBe(20 + 2 * 3);
     expect(game.playersSprites!.hasBuff).toBe(true);
-    expect(swings).toEqual([game.playersSprites!.roles.find((r) => r.type === 110)]);
+    // It swings once at itself: its three attack frames, no damage and no sound of its own.
+    expect([cell.roleAni.frameSet, cell.roleAni.isPlaying, cell.hp]).toEqual(['attack110', true, cell.maxHp]);
     const anchor = anchorOf(session);
     expect([game.buffAni!.x, game.buffAni!.y]).toEqual([anchor.x - 300, anchor.y - 100]);
     expect([game.buffAni!.frameSet, game.buffAni!.isPlaying]).toEqual(['buff', true]);

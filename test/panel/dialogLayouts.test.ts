@@ -4,8 +4,6 @@ import { Control, type Dialog, type Label } from '../../src/platform/ui';
 import { GameOverPanelUI, Guild1UI, Guild2UI, Guild3UI, Guild4UI, PausePanelUI } from '../../src/ui';
 import { kitPlatform } from '../platform/ui/kitPlatform';
 
-const TICK_MS = 1000 / 60;
-
 function descendants(node: Container): Container[] {
   return node.children.flatMap((child) => [child, ...descendants(child)]);
 }
@@ -79,9 +77,15 @@ describe('the dialogs’ animations on the game clock', () => {
   it('guide 1: the finger presses at x 230, drags to 450 and lifts, once a second', async () => {
     const platform = await kitPlatform();
     const guide = new Guild1UI();
-    const [first, second] = descendants(guide).filter((n) => n instanceof Control && /^[12]$/.test(n.childName));
+    const [first, second] = descendants(guide).filter(
+      (n) => n instanceof Control && /^[12]$/.test(n.childName),
+    );
     const holder = first.parent!;
-    const seen = () => ({ x: Math.round(holder.x), finger1: first.alpha, finger2: Number(second.alpha.toFixed(2)) });
+    const seen = () => ({
+      x: Math.round(holder.x),
+      finger1: first.alpha,
+      finger2: Number(second.alpha.toFixed(2)),
+    });
     expect(seen()).toEqual({ x: 230, finger1: 1, finger2: 0 });
     platform.clock.step(30);
     expect(seen()).toMatchObject({ finger1: 0, finger2: 1 });

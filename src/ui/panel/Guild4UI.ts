@@ -40,7 +40,17 @@ export const guild4Tree: LayoutTree = {
   height: 1700,
   children: [
     ...guideLines('获得的金币可以在升级面板中升级或解锁字母兵'),
-    { kind: 'text', text: '100', x: 580, y: 749, width: 150, fontSize: 45, color: '#ffffff', align: 'center', scaleX: 0.8 },
+    {
+      kind: 'text',
+      text: '100',
+      x: 580,
+      y: 749,
+      width: 150,
+      fontSize: 45,
+      color: '#ffffff',
+      align: 'center',
+      scaleX: 0.8,
+    },
     { kind: 'image', skin: 'ground/img_coin.png', x: 556, y: 760, visible: false },
     { kind: 'box', x: 600, y: 763, children: fingers(FINGER_1, FINGER_2) },
   ],

@@ -1,4 +1,11 @@
-import { buildLayout, Dialog, type Button, type Image, type LayoutNode, type LayoutTree } from '../../platform/ui';
+import {
+  buildLayout,
+  Dialog,
+  type Button,
+  type Image,
+  type LayoutNode,
+  type LayoutTree,
+} from '../../platform/ui';
 
 /** A switch: its frame, "off" at the left and "on" at the right; code sets which one is opaque. */
 function switchButton(field: string, offField: string, onField: string, y: number): LayoutNode {

@@ -26,6 +26,14 @@ export function guideLines(instruction: string): LayoutNode[] {
 export function fingers(firstId: number, secondId: number): LayoutNode[] {
   return [
     { kind: 'image', name: '1', id: firstId, skin: 'ui/img_finger_1.png', scaleX: 0.5, scaleY: 0.5 },
-    { kind: 'image', name: '2', id: secondId, skin: 'ui/img_finger_2.png', scaleX: 0.5, scaleY: 0.5, alpha: 0 },
+    {
+      kind: 'image',
+      name: '2',
+      id: secondId,
+      skin: 'ui/img_finger_2.png',
+      scaleX: 0.5,
+      scaleY: 0.5,
+      alpha: 0,
+    },
   ];
 }

@@ -16,6 +16,18 @@ import { pathogenMovementMethods } from './gameMain/pathogenMovement';
 import { targetingMethods } from './gameMain/targeting';
 import { defeatMethods } from './gameMain/defeat';
 import { battleDisplayMethods } from './gameMain/battleDisplay';
+import { runLifecycleMethods } from './gameMain/runLifecycle';
+import { wordMissionMethods } from './gameMain/wordMission';
+import { routingMethods } from './gameMain/routing';
+import type {
+  FullScreen,
+  GameDialog,
+  GameOverDialog,
+  UpgradeScreen,
+} from './gameMain/laterScreens';
+import type { SceneGame } from './scene/SceneGame';
+import type { SceneMenu } from './scene/SceneMenu';
+import type { SceneStart } from './scene/SceneStart';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { STARTUP_ASSETS } from './gameMain/assetList';
@@ -34,6 +46,9 @@ type PathogenMovementMethods = typeof pathogenMovementMethods;
 type TargetingMethods = typeof targetingMethods;
 type DefeatMethods = typeof defeatMethods;
 type BattleDisplayMethods = typeof battleDisplayMethods;
+type RunLifecycleMethods = typeof runLifecycleMethods;
+type WordMissionMethods = typeof wordMissionMethods;
+type RoutingMethods = typeof routingMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -52,7 +67,10 @@ export interface GameMain
     PathogenMovementMethods,
     TargetingMethods,
     DefeatMethods,
-    BattleDisplayMethods {}
+    BattleDisplayMethods,
+    RunLifecycleMethods,
+    WordMissionMethods,
+    RoutingMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -115,8 +133,20 @@ export class GameMain {
   /** Loop steps that later parts of the battle fill in. */
   battleSteps: PendingBattleSteps = {};
 
-  // Screens and dialogs.
-  scenes: Container[] = [];
+  // Screens and dialogs, each made on its first use and kept.
+  scenes: FullScreen[] = [];
+  sceneMenu: SceneMenu | undefined;
+  sceneStart: SceneStart | undefined;
+  sceneGame: SceneGame | undefined;
+  sceneUpGrade: UpgradeScreen | undefined;
+  /** The encyclopedia is one object of its own; this records that it is on the stage. */
+  sceneDictionary = false;
+  panelPause: GameDialog | undefined;
+  panelGameOver: GameOverDialog | undefined;
+  panelGuild1: GameDialog | undefined;
+  panelGuild2: GameDialog | undefined;
+  panelGuild3: GameDialog | undefined;
+  panelGuild4: GameDialog | undefined;
 
   /** Shown until the map is ready; it reports progress and any file that failed. */
   readonly loadingScreen: LoadingScreen;
@@ -155,4 +185,7 @@ Object.assign(
   targetingMethods,
   defeatMethods,
   battleDisplayMethods,
+  runLifecycleMethods,
+  wordMissionMethods,
+  routingMethods,
 );

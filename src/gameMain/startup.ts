@@ -57,6 +57,7 @@ export const startupMethods = {
     this.setGroundAndGrass();
     this.setRockBlock();
     this.loadingScreen.finish();
+    this.showSceneMenu();
     platform().assets.loadBitmapFont(DAMAGE_FONT, this.fontName, (font) => this.initBitmapFont(font));
     const wechat = platform().wechat;
     if (wechat.isInside) {
@@ -70,18 +71,6 @@ export const startupMethods = {
     run.dailyDate = platform().date.now();
     GlobalFunction.registerAdCallbacks();
     GlobalFunction.AndroidJavaBannerAd();
-    if (platform().launchFlags.has('trial')) this.startTrialRun();
-  },
-
-  /**
-   * A squad to steer straight after start-up, for trying the battle world before the menus and
-   * the run's own start exist: "index.html?trial".
-   */
-  startTrialRun(this: GameMain): void {
-    this.createPlayer();
-    platform().clock.frameLoop(this, this.frameLoot);
-    platform().stage.input.onPress(this, this.onMouseDown);
-    platform().stage.input.onRelease(this, this.onMouseUP);
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */

@@ -251,7 +251,7 @@ export const targetingMethods = {
       run[WORD_FLAGS[slot]] = true;
       const kind = run.wordMissionArray?.[slot];
       if (kind !== undefined) GlobalFunction.setGottenNumWords(kind);
-      this.battleSteps.refreshWordMission?.();
+      this.sceneGame?.refreshWordMission();
       playCageSounds();
     } else if (label === 'bag') {
       this.isBagGet = true;

@@ -69,7 +69,6 @@ export async function createBrowserPlatform(host: HTMLElement): Promise<BrowserP
     console,
     bridge: hasHost ? new AndroidBridge(window, console) : new WebAdStandIn(window, console),
     wechat: new WeChatHost(globalThis as unknown as { wx?: unknown }),
-    launchFlags: new Set(new URLSearchParams(window.location.search).keys()),
   };
   watchVisibility(clock, mixer);
   runFrames(stage, clock);

@@ -30,7 +30,6 @@ export interface HeadlessOptions {
   storage?: KeyValueStorage;
   screenWidth?: number;
   screenHeight?: number;
-  launchFlags?: string[];
 }
 
 export interface HeadlessPlatform extends Platform {
@@ -71,7 +70,6 @@ export function createHeadlessPlatform(options: HeadlessOptions = {}): HeadlessP
     console,
     bridge: new HeadlessBridge(),
     wechat: new WeChatHost(undefined),
-    launchFlags: new Set(options.launchFlags ?? []),
   };
 }
 

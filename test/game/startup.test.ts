@@ -18,6 +18,7 @@ describe('start-up with no saved data', () => {
       'initGameData',
       'setGroundAndGrass',
       'setRockBlock',
+      'showSceneMenu',
       'initBitmapFont',
     ] as const;
     for (const name of steps) {

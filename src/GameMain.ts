@@ -19,12 +19,14 @@ import { battleDisplayMethods } from './gameMain/battleDisplay';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
-import type {
-  FullScreen,
-  GameDialog,
-  GameOverDialog,
-  UpgradeScreen,
-} from './gameMain/laterScreens';
+import type { FullScreen, UpgradeScreen } from './gameMain/laterScreens';
+import { guideMethods, type BattleGuideNumber } from './gameMain/guides';
+import type { PanelPause } from './panel/PanelPause';
+import type { PanelGameOver } from './panel/PanelGameOver';
+import type { Guild1 } from './panel/Guild1';
+import type { Guild2 } from './panel/Guild2';
+import type { Guild3 } from './panel/Guild3';
+import type { Guild4 } from './panel/Guild4';
 import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
@@ -49,6 +51,7 @@ type BattleDisplayMethods = typeof battleDisplayMethods;
 type RunLifecycleMethods = typeof runLifecycleMethods;
 type WordMissionMethods = typeof wordMissionMethods;
 type RoutingMethods = typeof routingMethods;
+type GuideMethods = typeof guideMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -70,7 +73,8 @@ export interface GameMain
     BattleDisplayMethods,
     RunLifecycleMethods,
     WordMissionMethods,
-    RoutingMethods {}
+    RoutingMethods,
+    GuideMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -141,12 +145,14 @@ export class GameMain {
   sceneUpGrade: UpgradeScreen | undefined;
   /** The encyclopedia is one object of its own; this records that it is on the stage. */
   sceneDictionary = false;
-  panelPause: GameDialog | undefined;
-  panelGameOver: GameOverDialog | undefined;
-  panelGuild1: GameDialog | undefined;
-  panelGuild2: GameDialog | undefined;
-  panelGuild3: GameDialog | undefined;
-  panelGuild4: GameDialog | undefined;
+  panelPause: PanelPause | undefined;
+  panelGameOver: PanelGameOver | undefined;
+  panelGuild1: Guild1 | undefined;
+  panelGuild2: Guild2 | undefined;
+  panelGuild3: Guild3 | undefined;
+  panelGuild4: Guild4 | undefined;
+  /** A battle guide whose moment came while the battle stood still; it opens at the next resume. */
+  pendingGuide: BattleGuideNumber | undefined;
 
   /** Shown until the map is ready; it reports progress and any file that failed. */
   readonly loadingScreen: LoadingScreen;
@@ -188,4 +194,5 @@ Object.assign(
   runLifecycleMethods,
   wordMissionMethods,
   routingMethods,
+  guideMethods,
 );

@@ -6,18 +6,9 @@ export interface FullScreen extends Container {
   onShow(visible: boolean): void;
 }
 
-/** A dialog the routes pop up; it fills and hooks itself once it is open. */
-export interface GameDialog {
-  popup(): void;
-}
-
 export interface UpgradeScreen extends FullScreen {
   refreshCoinSum(): void;
   refreshListItme(): void;
-}
-
-export interface GameOverDialog extends GameDialog {
-  refreshCurrentCoin(): void;
 }
 
 /**
@@ -28,11 +19,6 @@ export interface LaterScreens {
   sceneUpGrade?: () => UpgradeScreen;
   /** The encyclopedia is one object of its own class; the factory hands out that object. */
   sceneDictionary?: () => FullScreen;
-  panelPause?: () => GameDialog;
-  panelGameOver?: () => GameOverDialog;
-  panelGuild2?: () => GameDialog;
-  panelGuild3?: () => GameDialog;
-  panelGuild4?: () => GameDialog;
   /** The quest screen, one object of its own class, which shows and hides itself. */
   sceneQuest?: () => { OnShow(): void };
   /** The hidden quest row whose `Init` works out whether quest `index` + 1 can be claimed. */

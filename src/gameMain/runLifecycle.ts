@@ -24,7 +24,9 @@ export const runLifecycleMethods = {
     this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
     // The boss reads the difficulty when it is made, so every run's boss starts at level 1.
     run.enemyLevel = 1;
+    this.createBoss();
     this.createWordCage();
+    this.createCoinBag();
     run.currentCoin = 0;
     run.currentScore = 0;
     run.keyNum = 1;
@@ -45,6 +47,7 @@ export const runLifecycleMethods = {
     stage.input.onPress(this, this.onMouseDown);
     stage.input.onRelease(this, this.onMouseUP);
     this.notStaticBodies();
+    this.showPendingGuide();
   },
 
   onGamePause(this: GameMain): void {
@@ -84,6 +87,8 @@ export const runLifecycleMethods = {
   /** Ends the run: the world is cleared and the camera goes back to the world's centre. */
   onGameOver(this: GameMain): void {
     this.stopLoopAndTouch();
+    // A guide waiting for this run to go on again is not shown, nor saved as shown.
+    this.pendingGuide = undefined;
     // The squad check belongs to the squad that is gone; it must not act on the next run.
     platform().clock.clearTimer(this, this.checkSquad);
     this.destroyAllRoles(true);

@@ -13,15 +13,13 @@ const DAILY = 'GlobalFunction.dailyReward';
 let services: ServicesPlatform;
 let calls: string[];
 
-/** Every hook records its name, so a test sees which steps ran and in what order. */
-function recordAllHooks(gameOverOpen = true): void {
+/**
+ * Every hook of the daily reward records its name, so a test sees which steps ran and in what
+ * order. The revive and the doubling act on the game itself: test/panel/gameOverDialog.test.ts.
+ */
+function recordAllHooks(): void {
   const record = (name: string) => () => void calls.push(name);
   const hooks: Required<AdRewardHooks> = {
-    isGameOverOpen: () => gameOverOpen,
-    revive: record('revive'),
-    refreshBattleCoin: record('refreshBattleCoin'),
-    resumeBattle: record('resumeBattle'),
-    refreshGameOverCoin: record('refreshGameOverCoin'),
     showDailyReward: record('showDailyReward'),
     refreshMenuCoin: record('refreshMenuCoin'),
   };
@@ -73,23 +71,6 @@ describe('requests across the bridge', () => {
 });
 
 describe('granted rewards', () => {
-  it('revives: coins of the run cleared, the rest of the run kept, one more revive counted', () => {
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(calls).toEqual(['revive', 'refreshBattleCoin', 'resumeBattle']);
-    expect(run).toMatchObject({ currentCoin: 0, currentScore: 900, keyNum: 2, accRebornNum: 3 });
-    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accRebornNum: '3' });
-  });
-
-  it('doubles: another 120 banked and counted, 240 shown', () => {
-    GlobalFunction.AndroidJavaAd(DOUBLE);
-    answer(DOUBLE, '1');
-    expect(run.currentCoin).toBe(240);
-    expect(run.globalCoinSum).toBe(740);
-    expect(services.storage.saved()).toMatchObject({ coinSum: '740', accCoinNum: '240' });
-    expect(calls).toEqual(['refreshGameOverCoin']);
-  });
-
   it('pays the daily reward and stores today as the claim', () => {
     GlobalFunction.AndroidJavaAd(DAILY);
     answer(DAILY, '1');
@@ -102,13 +83,6 @@ describe('granted rewards', () => {
     });
     expect(run.isDaily).toBe(false);
     expect(calls).toEqual(['showDailyReward', 'refreshMenuCoin']);
-  });
-
-  it('revives where no game object has filled the hooks yet', () => {
-    for (const key of Object.keys(adRewardHooks)) delete adRewardHooks[key as keyof AdRewardHooks];
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(run.currentCoin).toBe(0);
   });
 });
 
@@ -127,11 +101,11 @@ describe('answers that grant nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it.each([REBORN, DOUBLE, DAILY])('%s: a second "1" for one request', (name) => {
-    GlobalFunction.AndroidJavaAd(name);
-    answer(name, '1');
+  it('a second "1" for one daily request', () => {
+    GlobalFunction.AndroidJavaAd(DAILY);
+    answer(DAILY, '1');
     const afterGrant = snapshot();
-    answer(name, '1');
+    answer(DAILY, '1');
     expect(snapshot()).toEqual(afterGrant);
   });
 
@@ -143,14 +117,6 @@ describe('answers that grant nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('a revive once the game-over dialog has closed', () => {
-    recordAllHooks(false);
-    GlobalFunction.AndroidJavaAd(REBORN);
-    const before = snapshot();
-    answer(REBORN, '1');
-    expect(snapshot()).toEqual(before);
-  });
-
   it('two daily presses before the answer grant 2000 once', () => {
     GlobalFunction.AndroidJavaAd(DAILY);
     GlobalFunction.AndroidJavaAd(DAILY);
@@ -158,15 +124,6 @@ describe('answers that grant nothing', () => {
     answer(DAILY, '1');
     expect(services.storage.saved().coinSum).toBe('2620');
     expect(calls.filter((name) => name === 'showDailyReward')).toHaveLength(1);
-  });
-
-  it('a revive refused with "0" can be asked for again and granted', () => {
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '0');
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(services.bridge.calls.filter((r) => r.method === 'showAD')).toHaveLength(2);
-    expect(run.accRebornNum).toBe(3);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { laterScreens } from '../../src/gameMain/laterScreens';
-import { Dialog, Image, View } from '../../src/platform/ui';
+import { dialogManager, View } from '../../src/platform/ui';
 import { startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
 
 const MENU_MUSIC = 'res/sound/bgm.mp3';
@@ -20,20 +20,6 @@ function music(): string[] {
 
 function clicks(): number {
   return session.platform.mixer.requests.filter((r) => r.url.endsWith('btn_click.ogg')).length;
-}
-
-/** A dialog of a kind the routes open, with a picture to tap and a count of its openings. */
-class CountingDialog extends Dialog {
-  opened = 0;
-  constructor() {
-    super();
-    this.width = 400;
-    this.height = 300;
-    this.addChild(new Image('ui/bg_menu.png'));
-  }
-  override onOpened(): void {
-    this.opened += 1;
-  }
 }
 
 /** A screen of a later kind, as its factory hands it out. */
@@ -137,24 +123,21 @@ describe('showing a screen', () => {
 describe('dialogs', () => {
   it('pops the pause dialog over the battle, pauses the run, and stays open on a tap beside it', () => {
     const { game, platform } = session;
-    let dialog: CountingDialog | undefined;
-    laterScreens.panelPause = () => (dialog = new CountingDialog());
     startRun(session);
     tapOn(session, game.sceneGame!.btnPause);
-    expect(dialog?.opened).toBe(1);
-    expect(dialog?.isOpen).toBe(true);
+    const dialog = game.panelPause;
+    expect(dialogManager().openDialogs).toEqual([dialog]);
     expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
     platform.stage.pointers.tap(20, platform.stage.height - 20);
     expect(dialog?.isOpen).toBe(true);
     expect(game.isMouseDown).toBe(false);
     // The battle display's own buttons do not react while the dialog is up.
     tapOn(session, game.sceneGame!.btnPause);
-    expect(dialog?.opened).toBe(1);
+    expect(dialogManager().openDialogs).toEqual([dialog]);
   });
 
   it('plays the game-over effect over the battle music, which goes on', () => {
     const { game, platform } = session;
-    laterScreens.panelGameOver = () => Object.assign(new CountingDialog(), { refreshCurrentCoin: () => undefined });
     startRun(session);
     game.showPanelGameOver();
     expect(platform.mixer.requests.at(-1)?.url).toBe('res/sound/gameover.ogg');
@@ -164,7 +147,6 @@ describe('dialogs', () => {
 
   it('ends the run 100 ms after guide 4 opens', () => {
     const { game, platform } = session;
-    laterScreens.panelGuild4 = () => new CountingDialog();
     startRun(session);
     game.onGamePause();
     game.showPanelGuild4();

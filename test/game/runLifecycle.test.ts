@@ -22,9 +22,8 @@ function stiffnesses(label: string): number[] {
 function addNeighbours(): void {
   const { game } = session;
   const squad = anchorOf(session);
+  // The run has built the boss and the coin bag itself.
   game.createPlayerComposite('enemy', [201, 202], squad.x + 400, squad.y);
-  game.createPlayerComposite('boss', [208], squad.x - 500, squad.y);
-  game.createPlayerComposite('bag', [303], squad.x, squad.y + 300);
 }
 
 describe('the loop and the touch input', () => {

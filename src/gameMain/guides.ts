@@ -33,6 +33,14 @@ export const guideMethods = {
     if (this.pendingGuide !== undefined) this.showGuideWhenDue(this.pendingGuide);
   },
 
+  /** The run has ended: a guide still to come in it is neither shown nor saved as shown. */
+  dropGuideMoments(this: GameMain): void {
+    this.pendingGuide = undefined;
+    const clock = platform().clock;
+    for (const guide of [this.panelGuild1, this.panelGuild2, this.panelGuild3])
+      if (guide) clock.clearAll(guide);
+  },
+
   isBattleGoingOn(this: GameMain): boolean {
     return platform().clock.hasFrameLoop(this, this.frameLoot);
   },

@@ -87,8 +87,7 @@ export const runLifecycleMethods = {
   /** Ends the run: the world is cleared and the camera goes back to the world's centre. */
   onGameOver(this: GameMain): void {
     this.stopLoopAndTouch();
-    // A guide waiting for this run to go on again is not shown, nor saved as shown.
-    this.pendingGuide = undefined;
+    this.dropGuideMoments();
     // The squad check belongs to the squad that is gone; it must not act on the next run.
     platform().clock.clearTimer(this, this.checkSquad);
     this.destroyAllRoles(true);

@@ -1,7 +1,8 @@
 // The layout module: one layout class per screen, dialog and list row. Each builds its tree
 // (plain data beside it) when constructed, so the screen class derived from it finds every
 // control as a field. The namespace `ui` holds them in two groups, dialogs in `panel` and
-// views in `scene`, each in alphabetical order, `panel` first.
+// views in `scene`, each in alphabetical order (the battle display before its second
+// arrangement), `panel` first.
 import { DailyRewardPanelUI } from './panel/DailyRewardPanelUI';
 import { GameOverPanelUI } from './panel/GameOverPanelUI';
 import { Guild1UI } from './panel/Guild1UI';
@@ -37,8 +38,8 @@ export {
   QuestItemUI,
   RoleBoxUI,
   SceneDictionaryUI,
-  SceneGameMainUI,
   SceneGameUI,
+  SceneGameMainUI,
   SceneMenuUI,
   SceneQuestUI,
   SceneStartUI,
@@ -64,8 +65,8 @@ export const ui = {
     QuestItemUI,
     RoleBoxUI,
     SceneDictionaryUI,
-    SceneGameMainUI,
     SceneGameUI,
+    SceneGameMainUI,
     SceneMenuUI,
     SceneQuestUI,
     SceneStartUI,

@@ -58,4 +58,4 @@ export { Rect } from './Rect';
 export { Timeline, valueAt, type AnimatedProperty, type Keyframe, type LayoutAnimation } from './Timeline';
 export { View } from './View';
 export { FrameAnimation } from '../animation';
-export { buildLayout, type LayoutNode, type LayoutTree } from './layout';
+export { buildLayout, type ImageNode, type LayoutNode, type LayoutTree, type NodeBase, type TextNode } from './layout';

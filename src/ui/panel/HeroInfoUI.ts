@@ -1,13 +1,47 @@
-import { buildLayout, Dialog, type LayoutTree } from '../../platform/ui';
+import { buildLayout, Dialog, type Label, type LayoutTree, type List } from '../../platform/ui';
+import { PANEL_GRID, text } from '../nodes';
 
 export const heroInfoTree: LayoutTree = {
   kind: 'dialog',
   width: 700,
   height: 1000,
-  children: [{ kind: 'image', skin: 'ui/bg_menu.png', sizeGrid: '60,60,60,60', width: 700, height: 1130 }],
+  children: [
+    { kind: 'image', skin: 'ui/bg_menu.png', sizeGrid: PANEL_GRID, width: 700, height: 1130 },
+    text('nameT', '', { x: 57, y: 55 }, { width: 589, align: 'left', fontSize: 50, bold: true, stroke: 4 }),
+    {
+      kind: 'image',
+      skin: 'ui/bg_star_info.png',
+      sizeGrid: '30,30,30,30',
+      x: 28,
+      y: 131,
+      width: 639,
+      height: 199,
+    },
+    text(
+      'heroDesc',
+      '',
+      { x: 63, y: 156 },
+      { width: 578, height: 152, fontSize: 30, wordWrap: true, leading: 10, stroke: 3 },
+    ),
+    {
+      kind: 'button',
+      name: 'close',
+      x: 615,
+      y: -25,
+      width: 116,
+      height: 112,
+      children: [{ kind: 'image', skin: 'ui/btn_close.png' }],
+    },
+    { kind: 'list', field: 'skillList', x: 25, y: 350, width: 650, height: 700, spaceY: 20 },
+  ],
 };
 
+/** The hero information dialog's layout. */
 export class HeroInfoUI extends Dialog {
+  declare readonly nameT: Label;
+  declare readonly heroDesc: Label;
+  declare readonly skillList: List;
+
   constructor() {
     super();
     buildLayout(this, heroInfoTree);

@@ -1,13 +1,34 @@
-import { buildLayout, View, type LayoutTree } from '../../platform/ui';
+import { buildLayout, View, type Button, type Image, type Label, type LayoutTree } from '../../platform/ui';
+import { upgradeRowNodes } from './upgradeRow';
 
 export const upGradeItemTree: LayoutTree = {
   kind: 'view',
   width: 750,
   height: 300,
-  children: [],
+  children: upgradeRowNodes(300, {
+    kind: 'image',
+    field: 'roleImage',
+    skin: 'player/ani_a_0.png',
+    x: 120,
+    y: 220,
+    pivotX: 41,
+    pivotY: 56,
+  }),
 };
 
+/** The layout of one cell row of the upgrade screen. */
 export class UpGradeItemUI extends View {
+  declare readonly nameText: Label;
+  declare readonly roleImage: Image;
+  declare readonly hpNumText: Label;
+  declare readonly atkNumText: Label;
+  declare readonly rangeNumText: Label;
+  declare readonly levelText: Label;
+  declare readonly btnLevelUp: Button;
+  declare readonly btnSkin: Image;
+  declare readonly coinNumInBtn: Label;
+  declare readonly btnMask: Image;
+
   constructor() {
     super();
     buildLayout(this, upGradeItemTree);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-// The built page under a 4x CPU slowdown (about a mid-range phone): a trial run steered in a
-// circle, measuring the main thread's work per display frame (ticks plus drawing). Frame
+// The built page under a 4x CPU slowdown (about a mid-range phone): a run started from the
+// menu and steered in a circle, measuring the main thread's work per display frame (ticks plus drawing). Frame
 // intervals are not the measure here: this machine's Chromium draws on the CPU.
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -38,9 +38,15 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 693 } });
-  await page.goto(`http://127.0.0.1:${port}/?trial`);
-  await page.waitForFunction(() => (window as any).gameInstance?.players !== undefined, undefined, {
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
     timeout: 60000,
+  });
+  // The menu's start button, then the hero choice's play button, as a player's taps run them.
+  await page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    game.sceneMenu.onBtnStart();
+    game.sceneStart.onBtnPlay();
   });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });

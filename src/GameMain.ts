@@ -5,6 +5,7 @@ import type { BitmapFont } from './platform/assets';
 import type { FrameAnimation } from './platform/animation';
 import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
+import { dialogManager } from './platform/ui';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
 import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
@@ -160,6 +161,8 @@ export class GameMain {
   constructor() {
     this.cageNumArray = [...CAGE_TIER_THRESHOLDS];
     this.fontName = 'damageFont';
+    // A dialog stays open when the player taps beside it; only its own controls close it.
+    dialogManager().closeOnTapBeside = false;
     const stage = platform().stage;
     this.stageHeight = stage.height;
     this.loadingScreen = new LoadingScreen(stage.width, stage.height, () => this.requestAssets());

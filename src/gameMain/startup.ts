@@ -70,7 +70,13 @@ export const startupMethods = {
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
     GlobalFunction.registerAdCallbacks();
+    this.hookAdRewards();
     GlobalFunction.AndroidJavaBannerAd();
+  },
+
+  /** What the daily reward does to the menu. */
+  hookAdRewards(this: GameMain): void {
+    GlobalFunction.adRewardHooks.refreshMenuCoin = () => this.sceneMenu?.RefresheCoin();
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */

@@ -1,4 +1,6 @@
+import { Howler } from 'howler';
 import { Assets, BitmapFont, Cache, Texture } from 'pixi.js';
+import { playableSource } from './sound';
 
 export type { BitmapFont };
 
@@ -158,8 +160,8 @@ export class BrowserAssetLoader extends BatchLoader {
         this.textures.set(request.url, await Assets.load<Texture>(request.url));
         return;
       case 'sound':
-        // The mixer decodes later; fetching now puts the file in the HTTP cache.
-        await fetchOk(request.url);
+        // The mixer decodes later; fetching the twin it will play puts that file in the HTTP cache.
+        await fetchOk(playableSource(request.url, (extension) => Howler.codecs(extension)));
         return;
     }
   }

@@ -28,6 +28,15 @@ export function soundSources(url: string): string[] {
   return match ? [`${match[1]}.ogg`, `${match[1]}.mp3`] : [url];
 }
 
+/**
+ * The one file of `url`'s twins that the mixer will play on a device that can play the
+ * extensions `canPlay` accepts: the file start-up should fetch ahead. A device that can play
+ * neither falls back to the name as given.
+ */
+export function playableSource(url: string, canPlay: (extension: string) => boolean): string {
+  return soundSources(url).find((source) => canPlay(source.slice(source.lastIndexOf('.') + 1))) ?? url;
+}
+
 interface MusicTrack {
   url: string;
   sound: DeviceSound;

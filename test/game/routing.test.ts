@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AndroidJavaAd, REBORN_CALLBACK, showADReborn } from '../../src/GlobalFunction';
+import { run } from '../../src/RunState';
 import { laterScreens } from '../../src/gameMain/laterScreens';
 import { dialogManager, View } from '../../src/platform/ui';
 import { startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
@@ -154,5 +156,27 @@ describe('dialogs', () => {
     expect(game.compositeArray.length).toBeGreaterThan(0);
     platform.clock.step(2);
     expect(game.compositeArray).toEqual([]);
+  });
+});
+
+describe('a revive from the game-over dialog', () => {
+  it('closes the dialog, keeps the boss, builds the squad where it fell and goes on', () => {
+    const { game, platform } = session;
+    startRun(session);
+    const boss = game.dicGroups.get('boss')!.roles[1];
+    run.lastPlayerPos = { x: 1500, y: 1700 };
+    run.currentCoin = 40;
+    run.currentScore = 300;
+    game.showPanelGameOver();
+    AndroidJavaAd(REBORN_CALLBACK);
+    showADReborn('1');
+    expect(game.panelGameOver!.isOpen).toBe(false);
+    expect(game.dicGroups.get('boss')!.roles[1]).toBe(boss);
+    expect(game.engine.bodies(game.players!)[0].position).toEqual({ x: 1500, y: 1700 });
+    expect(game.compositeArray.map((c) => c.label).sort()).toEqual(['boss', 'cage', 'player']);
+    expect(run.currentCoin).toBe(0);
+    expect(run.currentScore).toBe(300);
+    expect(game.sceneGame!.coinNumText.text).toBe('0');
+    expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   HowlerMixer,
   RecordingMixer,
+  playableSource,
   soundSources,
   type DeviceSound,
   type SoundDevice,
@@ -127,6 +128,14 @@ describe('HowlerMixer', () => {
     expect(soundSources(MENU)).toEqual(['res/sound/bgm.ogg', 'res/sound/bgm.mp3']);
     expect(soundSources(CLICK)).toEqual(['res/sound/btn_click.ogg', 'res/sound/btn_click.mp3']);
     expect(soundSources('res/sound/theme.wav')).toEqual(['res/sound/theme.wav']);
+  });
+
+  it.each([
+    ['plays Ogg', ['ogg', 'mp3'], 'res/sound/bgm.ogg'],
+    ['plays only MP3', ['mp3'], 'res/sound/bgm.mp3'],
+    ['plays neither', [], 'res/sound/bgm.mp3'],
+  ])('has start-up fetch the twin the mixer will play on a device that %s', (_device, codecs, file) => {
+    expect(playableSource('res/sound/bgm.mp3', (extension) => codecs.includes(extension))).toBe(file);
   });
 
   it('keeps one looping track: a new one replaces the old, the same one starts over', async () => {

@@ -43,6 +43,11 @@ const BAR_FILL_OFFSET = 10;
 const CELL_BAR_DROP = 20;
 const HERO_BAR_DROP = 120;
 
+/** A unit without its table record has no stats: it deals nothing and falls at the first hit. */
+function reportMissingRecord(type: number): void {
+  platform().console.log(`no balance record for kind ${type}: the unit has no stats`);
+}
+
 function animation(interval: number | undefined, scale = 1): FrameAnimation {
   const ani = new FrameAnimation();
   if (interval !== undefined) ani.interval = interval;
@@ -148,10 +153,14 @@ export class Role extends Container implements UnitStats {
       const record = GlobalFunction.getPlayerStatus(type);
       const level = savedLevel(GlobalFunction.getNumRoleLevel(), type - 101, type);
       if (record) applyMemberStats(this, record, level);
+      else reportMissingRecord(type);
     } else if (isHero(type)) {
       const record = GlobalFunction.getHeroStatus(type);
       const level = savedLevel(GlobalFunction.getHeroLevel(), type - 901, type);
-      if (!record) return;
+      if (!record) {
+        reportMissingRecord(type);
+        return;
+      }
       // The skills come first: the hit points read the passive skill they bring.
       this.skills = [...record.skill];
       roleHooks.createHeroSkills?.(this);
@@ -159,6 +168,7 @@ export class Role extends Container implements UnitStats {
     } else if (isPathogen(type)) {
       const record = GlobalFunction.getEnemyStatus(type);
       if (record) applyPathogenStats(this, record);
+      else reportMissingRecord(type);
     } else {
       applyFixedStats(this, type);
     }

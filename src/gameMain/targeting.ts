@@ -28,13 +28,15 @@ const SPLASH_KIND = 4;
 const WORD_CAGES = ['cage1', 'cage2', 'cage3', 'cage4'];
 const WORD_FLAGS = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
 
-/** The gap between two units' edges. */
+/** The gap between two units' edges; every unit searches every near unit every frame, so it allocates nothing. */
 function edgeGap(target: Role, attacker: Role): number {
-  return GlobalFunction.detectAtkRange(
-    { x: target.x, y: target.y, radius: target.radius },
-    { x: attacker.x, y: attacker.y, radius: attacker.radius },
-  );
+  const dx = target.x - attacker.x;
+  const dy = target.y - attacker.y;
+  return Math.sqrt(dx * dx + dy * dy) - target.radius - attacker.radius;
 }
+
+/** No dead member found: most searches end so, and share this one empty list. */
+const NOBODY: number[] = [];
 
 export const targetingMethods = {
   /**
@@ -42,7 +44,13 @@ export const targetingMethods = {
    * hero skill casts) searches the pathogens and cages; a pathogen searches the squad. The dead
    * of the searched group are taken out at once.
    */
-  detectTarget(this: GameMain, type: string, role: Role, skill: CombatSkill | undefined, body?: PhysicsBody): void {
+  detectTarget(
+    this: GameMain,
+    type: string,
+    role: Role,
+    skill: CombatSkill | undefined,
+    body?: PhysicsBody,
+  ): void {
     if (type === 'player') this.searchForSquad(role, skill);
     else this.searchForPathogen(type, role, body);
   },
@@ -57,12 +65,7 @@ export const targetingMethods = {
       if (!composite || !this.isSearchable(composite, squad)) continue;
       const group = this.dicGroups.get(composite.label);
       if (!group) continue;
-      const removal: number[] = [];
-      this.forEachMember(composite, group, (member, k) => {
-        const gap = edgeGap(member, role);
-        if (gap <= role.atkRange) this.strikeFromSquad(composite.label, role, member, gap, skill, removal);
-        if (member.isDead) removal.push(k);
-      });
+      const removal = this.searchGroup(composite, group, role, skill);
       this.removeMembers(composite, group, removal);
       if (this.isEmptied(composite, group)) this.emptyComposite(composite, group);
     }
@@ -74,25 +77,42 @@ export const targetingMethods = {
     if (composite.label === 'cage' && run.keyNum < 1) return false;
     const anchor = this.engine.bodies(composite)[0];
     if (!anchor) return false;
-    return GlobalFunction.detectDistance(anchor.position.x, anchor.position.y, squad.x, squad.y) < SEARCH_DISTANCE;
+    return (
+      GlobalFunction.detectDistance(anchor.position.x, anchor.position.y, squad.x, squad.y) < SEARCH_DISTANCE
+    );
   },
 
-  /** Members from 1 in order; an index with no unit is reported and passed over. */
-  forEachMember(
+  /** One squad member's search of one group, from member 1 on; gives the indices of its dead. */
+  searchGroup(
     this: GameMain,
     composite: PhysicsComposite,
     group: Group,
-    visit: (member: Role, k: number) => void,
-  ): void {
+    role: Role,
+    skill: CombatSkill | undefined,
+  ): number[] {
+    let removal = NOBODY;
     const count = this.engine.bodies(composite).length;
     for (let k = 1; k < count; k++) {
-      const member = group.roles[k];
-      if (!member) {
-        platform().console.log(`group ${composite.label} has no unit at ${k}; passed over`);
-        continue;
+      const member = this.memberAt(composite, group, k);
+      if (!member) continue;
+      const gap = edgeGap(member, role);
+      if (gap <= role.atkRange) {
+        if (removal === NOBODY) removal = [];
+        this.strikeFromSquad(composite.label, role, member, gap, skill, removal);
       }
-      visit(member, k);
+      if (member.isDead) {
+        if (removal === NOBODY) removal = [];
+        removal.push(k);
+      }
     }
+    return removal;
+  },
+
+  /** Unit k of a group; an index with no unit is reported and passed over. */
+  memberAt(this: GameMain, composite: PhysicsComposite, group: Group, k: number): Role | undefined {
+    const member = group.roles[k];
+    if (!member) platform().console.log(`group ${composite.label} has no unit at ${k}; passed over`);
+    return member;
   },
 
   strikeFromSquad(
@@ -147,8 +167,11 @@ export const targetingMethods = {
     const squad = this.players;
     const group = this.playersSprites;
     if (!squad || !group) return;
-    const removal: number[] = [];
-    this.forEachMember(squad, group, (member, k) => {
+    let removal = NOBODY;
+    const count = this.engine.bodies(squad).length;
+    for (let k = 1; k < count; k++) {
+      const member = this.memberAt(squad, group, k);
+      if (!member) continue;
       // A hit turned back by a squad skill may have killed the searcher.
       const gap = edgeGap(member, role);
       if (!role.isDead && gap <= role.atkRange) {
@@ -158,8 +181,11 @@ export const targetingMethods = {
         }
         role.couldAttack = true;
       }
-      if (member.isDead) removal.push(k);
-    });
+      if (member.isDead) {
+        if (removal === NOBODY) removal = [];
+        removal.push(k);
+      }
+    }
     this.removeMembers(squad, group, removal);
     if (this.isEmptied(squad, group)) {
       this.onSquadDefeated(squad, group);
@@ -184,9 +210,11 @@ export const targetingMethods = {
       if (!anchor || !group) continue;
       const d = GlobalFunction.detectDistance(anchor.position.x, anchor.position.y, struck.x, struck.y);
       if (d >= SPLASH_DISTANCE) continue;
-      this.forEachMember(composite, group, (member) => {
-        if (!member.isDead) member.getDamage(attacker, false, undefined);
-      });
+      const count = this.engine.bodies(composite).length;
+      for (let k = 1; k < count; k++) {
+        const member = this.memberAt(composite, group, k);
+        if (member && !member.isDead) member.getDamage(attacker, false, undefined);
+      }
     }
   },
 

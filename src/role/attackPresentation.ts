@@ -81,7 +81,13 @@ const KIND_ATTACKS: Record<number, KindAttack> = {
   103: { show: (a) => a.playOwnEffect('fire', { x: -45, y: 20 }), sound: 'onFAttackSound' },
   104: {
     show: (a, t, d) =>
-      launchProjectile(a.gameWorld, projectileAnimation('ice', ICE_FRAME_MS), fromAttacker(a, 0, 0), targetPoint(t), d),
+      launchProjectile(
+        a.gameWorld,
+        projectileAnimation('ice', ICE_FRAME_MS),
+        fromAttacker(a, 0, 0),
+        targetPoint(t),
+        d,
+      ),
     sound: 'onIAttackSound',
   },
   106: {
@@ -92,7 +98,10 @@ const KIND_ATTACKS: Record<number, KindAttack> = {
     },
     sound: 'onMAttackSound',
   },
-  107: { show: (a, t, d) => fire(a, t, d, 'effect/img_tank.png', fromAttacker(a, 0, -70)), sound: 'onTAttackSound' },
+  107: {
+    show: (a, t, d) => fire(a, t, d, 'effect/img_tank.png', fromAttacker(a, 0, -70)),
+    sound: 'onTAttackSound',
+  },
   108: { show: (a) => a.playOwnEffect('wizard', { x: -100, y: 30 }), sound: 'onWAttackSound' },
   111: {
     show: (a, t, d) => fire(a, t, d, 'effect/img_queen.png', fromAttacker(a, 0, -40), aim(a, t)),
@@ -144,8 +153,10 @@ interface HeroMove {
 
 const heroEffect = (name: string) => (hero: Role) => hero.playOwnEffect(name, heroEffectPoint(hero));
 const castPose = (hero: Role) => hero.playSkillAni();
-const fromHero = (picture: string, turned = false) => (hero: Role, target: Role, distance: number) =>
-  fire(hero, target, distance, picture, fromAttacker(hero, 0, 0), turned ? aim(hero, target) + 90 : 0);
+const fromHero =
+  (picture: string, turned = false) =>
+  (hero: Role, target: Role, distance: number) =>
+    fire(hero, target, distance, picture, fromAttacker(hero, 0, 0), turned ? aim(hero, target) + 90 : 0);
 
 const strike = (show?: HeroMove['show']): HeroMove => ({ show, damage: true });
 const noStrike = (show?: HeroMove['show']): HeroMove => ({ show, damage: false });
@@ -154,7 +165,11 @@ const noStrike = (show?: HeroMove['show']): HeroMove => ({ show, damage: false }
 const HERO_MOVES: Record<number, { plain: HeroMove; byPlace: Partial<Record<number, HeroMove>> }> = {
   901: {
     plain: strike(),
-    byPlace: { 1: strike(heroEffect('skill1')), 3: noStrike(heroEffect('skillCast')), 4: noStrike(heroEffect('skillCast')) },
+    byPlace: {
+      1: strike(heroEffect('skill1')),
+      3: noStrike(heroEffect('skillCast')),
+      4: noStrike(heroEffect('skillCast')),
+    },
   },
   902: {
     plain: strike(heroEffect('effect902')),
@@ -166,7 +181,12 @@ const HERO_MOVES: Record<number, { plain: HeroMove; byPlace: Partial<Record<numb
   },
   903: {
     plain: strike(fromHero('effect/img_903.png')),
-    byPlace: { 1: noStrike(castPose), 3: strike(heroEffect('skill11')), 4: noStrike(castPose), 5: noStrike(castPose) },
+    byPlace: {
+      1: noStrike(castPose),
+      3: strike(heroEffect('skill11')),
+      4: noStrike(castPose),
+      5: noStrike(castPose),
+    },
   },
   904: {
     plain: strike(fromHero('effect/img_903.png')),

@@ -13,7 +13,7 @@ import { imageOf } from '../platform/scene';
 import { BONUS_CELL, heroEffectPoint } from './attackPresentation';
 import { FINISHING_SKILL, REFLECTING_SKILL, type CombatSkill } from './combatSkill';
 import { isCell, isHero, isPathogen } from './look';
-import { bitmapNumber, plainText, playOnce, riseAndGo } from './shortLived';
+import { plainText, playOnce, riseAndGo, riseNumber } from './shortLived';
 
 const LARGE_PATHOGEN = 207;
 const BOSS = 208;
@@ -31,11 +31,24 @@ interface HitEffect {
   withSound: boolean;
 }
 
+const HIT_NUMBER_STYLE = {
+  fontSize: 50,
+  fontWeight: 'bold',
+  fill: '#FF0000',
+  align: 'center',
+  stroke: { width: 1, color: '#e76f83' },
+} as const;
+
 const NO_PIVOT = { x: 0, y: 0 };
 const FIXED_SPOT = (): Point => ({ x: -90, y: -115 });
 
 const HIT_BY_ATTACKER: Record<number, HitEffect> = {
-  107: { frameSet: 'tank', at: (s) => ({ x: s.pivot.x, y: s.pivot.y }), pivot: { x: 94, y: 200 }, withSound: true },
+  107: {
+    frameSet: 'tank',
+    at: (s) => ({ x: s.pivot.x, y: s.pivot.y }),
+    pivot: { x: 94, y: 200 },
+    withSound: true,
+  },
   109: {
     frameSet: 'king',
     at: (s) => ({ x: s.pivot.x, y: s.pivot.y + s.radius }),
@@ -65,7 +78,8 @@ function amountOf(struck: Role, attacker: Role, skill: CombatSkill | undefined):
     const roll = platform().random.next() * (attacker.atkMax - attacker.atkMin);
     return Math.floor(attacker.atkMin + roll + 0.5);
   }
-  if (skill.id === FINISHING_SKILL && struck.type !== LARGE_PATHOGEN && struck.type !== BOSS) return struck.hp;
+  if (skill.id === FINISHING_SKILL && struck.type !== LARGE_PATHOGEN && struck.type !== BOSS)
+    return struck.hp;
   return skill.damage;
 }
 
@@ -142,15 +156,16 @@ export const damageMethods = {
   },
 
   showDamageNum(this: Role, n: number): void {
-    const number = bitmapNumber(`-${Math.round(n)}`, gameInstance.fontName, {
-      fontSize: 50,
-      fontWeight: 'bold',
-      fill: '#FF0000',
-      align: 'center',
-      stroke: { width: 1, color: '#e76f83' },
-    });
-    number.position.set(this.x - 50, this.y - 100);
-    riseAndGo(this.gameWorld, number, this.y - 200, 1000);
+    const from = { x: this.x - 50, y: this.y - 100 };
+    riseNumber(
+      this.gameWorld,
+      `-${Math.round(n)}`,
+      gameInstance.fontName,
+      HIT_NUMBER_STYLE,
+      from,
+      this.y - 200,
+      1000,
+    );
   },
 
   /** True only at the hit that kills: the death pays once. */
@@ -189,7 +204,11 @@ export const damageMethods = {
   },
 
   showGetCoinNum(this: Role, n: number): void {
-    const text = plainText(`+${n}`, { fontSize: 30, fill: '#ffffff', stroke: { width: 4, color: '#8a5a00' } });
+    const text = plainText(`+${n}`, {
+      fontSize: 30,
+      fill: '#ffffff',
+      stroke: { width: 4, color: '#8a5a00' },
+    });
     text.position.set(this.x + 25, this.y - 30);
     riseAndGo(this.gameWorld, text, this.y - 80, 450);
   },

@@ -54,7 +54,12 @@ export function projectileAnimation(frameSet: string, intervalMs: number): Conta
 }
 
 /** Text that rises to `toY` over `durationMs`, then goes. */
-export function riseAndGo(world: Container | undefined, text: Container, toY: number, durationMs: number): void {
+export function riseAndGo(
+  world: Container | undefined,
+  text: Container,
+  toY: number,
+  durationMs: number,
+): void {
   if (!world) {
     destroyWhole(text);
     return;
@@ -63,8 +68,31 @@ export function riseAndGo(world: Container | undefined, text: Container, toY: nu
   platform().clock.tween(text, text, { y: toY }, durationMs, () => destroyWhole(text));
 }
 
-export function bitmapNumber(text: string, fontName: string, style: TextStyleOptions): Container {
-  return new BitmapText({ text, style: { ...style, fontFamily: fontName } });
+/** Hit numbers come and go several times a frame in a big fight, so they are kept for reuse. */
+const spareNumbers: BitmapText[] = [];
+
+/** A hit number in the bitmap font; it goes back to the spares when its rise ends. */
+export function riseNumber(
+  world: Container | undefined,
+  text: string,
+  fontName: string,
+  style: TextStyleOptions,
+  from: Point,
+  toY: number,
+  durationMs: number,
+): void {
+  if (!world) return;
+  let number = spareNumbers.pop();
+  while (number?.destroyed) number = spareNumbers.pop();
+  number ??= new BitmapText({ text, style: { ...style, fontFamily: fontName } });
+  number.text = text;
+  number.position.set(from.x, from.y);
+  world.addChild(number);
+  const shown = number;
+  platform().clock.tween(shown, shown, { y: toY }, durationMs, () => {
+    shown.removeFromParent();
+    if (!shown.destroyed) spareNumbers.push(shown);
+  });
 }
 
 export function plainText(text: string, style: TextStyleOptions): Container {

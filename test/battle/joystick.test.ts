@@ -95,7 +95,8 @@ describe('the walls', () => {
     dragTo(-100, -100);
     session.platform.clock.step(30);
     const along = anchorOf(session);
-    expect(along.x).toBeLessThan(1000);
+    // At full speed on the diagonal the free axis covers 4 x cos 45 a frame: about 85 in 30.
+    expect(1000 - along.x).toBeGreaterThan(80);
     expect(along.y).toBeGreaterThan(125);
     dragTo(100, 100);
     session.platform.clock.step(30);

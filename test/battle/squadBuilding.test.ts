@@ -56,6 +56,15 @@ describe('the squad from the saved levels', () => {
     expect(squadTypes()).toEqual(expected);
   });
 
+  it('is led by the chosen hero, 904 included, at its stored level', () => {
+    session.platform.storage.setItem('heroLevelData', '901_1,902_0,903_0,904_3');
+    run.currentHero = 904;
+    session.game.createPlayer(run.lastPlayerPos);
+    const hero = session.game.playersSprites!.roles[1];
+    expect([hero.type, hero.level, run.hero]).toEqual([904, 3, hero]);
+    expect(squadTypes()).toEqual([904, 101, 101, 101, 101, 101]);
+  });
+
   it('is 26 strong at most: the hero, 15 platelets and one of each other kind', () => {
     const levels = Array.from({ length: 11 }, (_, i) => `${101 + i}_99`);
     const members = squadMembers(904, levels);

@@ -2,7 +2,7 @@
 // pathogen groups of six and the boss, every unit attacking, nobody falling. Each tick is timed
 // whole, and its physics step on its own, so the ratio compares the two in one run.
 import { performance } from 'node:perf_hooks';
-import { startHeadlessGame } from '../test/support/headlessGame';
+import { startHeadlessGame, startRun } from '../test/support/headlessGame';
 import { setUpHeaviestFight } from './fightScene';
 
 const WARM_UP_TICKS = 300;
@@ -15,7 +15,9 @@ function percentile(sorted: number[], p: number): number {
 async function main(): Promise<void> {
   const session = await startHeadlessGame({ seed: 7 });
   const { game, platform } = session;
-  game.startTrialRun();
+  // A player who has seen the first guide: nothing stops the fight.
+  game.isGuild1 = true;
+  startRun(session);
   setUpHeaviestFight(game);
 
   let physicsMs = 0;

@@ -197,6 +197,8 @@ describe('death and drops', () => {
 
   it('leaves nothing in the world once its smoke, coin and numbers have played', () => {
     const attacker = hitting(1e6, 107);
+    // The menu music's timer from start-up is due first.
+    session.platform.clock.step(61);
     const before = worldCounts(session);
     const target = unit(207);
     target.getDamage(attacker, true);

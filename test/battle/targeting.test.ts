@@ -163,6 +163,8 @@ describe('who is struck', () => {
 describe('the dead leave at once', () => {
   it('leaves no unit, sprite, body, constraint, timer or tween behind when a group is wiped', () => {
     const [cell] = squadOf([103]).members;
+    // The menu music's timer from start-up is due first.
+    session.platform.clock.step(61);
     const before = worldCounts(session);
     const enemies = session.game.enemyNum;
     const { composite, members } = pathogens([201, 202, 203], AT.x + 60, AT.y);
@@ -321,7 +323,9 @@ describe('a wiped squad', () => {
     again.members[0].cd = 0;
     platform.clock.step();
     expect(game.hasSquadMembers()).toBe(false);
-    expect(GlobalFunction.getCoinSumFromLocal()).toBe(140);
+    // This time the game-over dialog banks the 40 coins itself.
+    expect(game.panelGameOver?.isOpen).toBe(true);
+    expect(GlobalFunction.getCoinSumFromLocal()).toBe(180);
   });
 });
 

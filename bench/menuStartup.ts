@@ -12,12 +12,21 @@ const LOADS = 5;
 
 function shippedScriptsKb(dir: string): { files: number; gzipKb: number } {
   const scripts = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
-  const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length, 0);
+  const bytes = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
+    0,
+  );
   return { files: scripts.length, gzipKb: bytes / 1024 };
 }
 
-/** Milliseconds from the start of navigation to a menu that takes taps. */
-async function menuReadyMs(browser: Browser, url: string, slowdown: number): Promise<number> {
+interface Readiness {
+  /** From the start of navigation to a menu that takes taps. */
+  fromNavigation: number;
+  /** From the page's load event (its scripts, styles and the text font in) to the same moment. */
+  fromLoad: number;
+}
+
+async function menuReady(browser: Browser, url: string, slowdown: number): Promise<Readiness> {
   const context = await browser.newContext({ viewport: { width: 390, height: 693 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -32,8 +41,11 @@ async function menuReadyMs(browser: Browser, url: string, slowdown: number): Pro
     { polling: 'raf', timeout: 60000 },
   );
   const ms = (await handle.jsonValue()) as number;
+  const loaded = await page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventEnd,
+  );
   await context.close();
-  return ms;
+  return { fromNavigation: ms, fromLoad: ms - loaded };
 }
 
 async function main(): Promise<void> {
@@ -48,12 +60,17 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   for (const slowdown of [1, 4]) {
-    const times: number[] = [];
-    for (let i = 0; i < LOADS; i++) times.push(await menuReadyMs(browser, `http://127.0.0.1:${port}/`, slowdown));
-    const sorted = [...times].sort((a, b) => a - b);
-    console.log(
-      `menu ready at ${slowdown}x CPU: median ${sorted[Math.floor(LOADS / 2)].toFixed(0)} ms, worst ${sorted.at(-1)!.toFixed(0)} ms of ${LOADS} fresh loads`,
-    );
+    const loads: Readiness[] = [];
+    for (let i = 0; i < LOADS; i++)
+      loads.push(await menuReady(browser, `http://127.0.0.1:${port}/`, slowdown));
+    for (const key of ['fromNavigation', 'fromLoad'] as const) {
+      const sorted = loads.map((load) => load[key]).sort((a, b) => a - b);
+      const since = key === 'fromNavigation' ? 'navigation' : 'the load event';
+      const median = sorted[Math.floor(LOADS / 2)].toFixed(0);
+      console.log(
+        `menu ready at ${slowdown}x CPU after ${since}: median ${median} ms, worst ${sorted.at(-1)!.toFixed(0)} ms of ${LOADS} fresh loads`,
+      );
+    }
   }
   await browser.close();
   server.httpServer.close();

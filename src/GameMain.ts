@@ -33,7 +33,9 @@ import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
-import { STARTUP_ASSETS } from './gameMain/assetList';
+import { startupAssets } from './gameMain/assetList';
+
+const LOADING_DRAWING_MS = 250;
 
 /** Opened-cage counts at which the pathogen tiers step up. */
 const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
@@ -167,17 +169,24 @@ export class GameMain {
     this.stageHeight = stage.height;
     this.loadingScreen = new LoadingScreen(stage.width, stage.height, () => this.requestAssets());
     stage.root.addChild(this.loadingScreen);
+    // The loading screen changes only as the bar moves: a few drawings a second are enough, and
+    // on a slow phone every drawing saved is time for the files to be read and decoded.
+    stage.drawingInterval = LOADING_DRAWING_MS;
     this.requestAssets();
   }
 
   /** One request for everything start-up needs; the map opens when all of it is in. */
   requestAssets(): void {
     this.loadingScreen.showProgress(0);
-    platform().assets.load(STARTUP_ASSETS, {
-      onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
-      onComplete: () => this.createTiledMap(),
-      onError: (url) => this.loadingScreen.showFailure(url),
-    });
+    const mixer = platform().mixer;
+    platform().assets.load(
+      startupAssets((url) => mixer.fileFor(url)),
+      {
+        onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
+        onComplete: () => this.createTiledMap(),
+        onError: (url) => this.loadingScreen.showFailure(url),
+      },
+    );
   }
 }
 

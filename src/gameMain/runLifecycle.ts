@@ -22,7 +22,7 @@ export const runLifecycleMethods = {
   /** Builds a run; showing the battle display then starts it. */
   onGameBegin(this: GameMain): void {
     this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
-    // The boss reads the difficulty when it is made, so every run's boss starts at level 1.
+    // Whatever the run builds reads the difficulty as it is made: it must be the new run's, 1.
     run.enemyLevel = 1;
     this.createBoss();
     this.createWordCage();
@@ -81,7 +81,8 @@ export const runLifecycleMethods = {
   },
 
   setStiffnessOf(this: GameMain, composite: PhysicsComposite, stiffness: number): void {
-    for (const constraint of this.engine.constraints(composite)) this.engine.setStiffness(constraint, stiffness);
+    for (const constraint of this.engine.constraints(composite))
+      this.engine.setStiffness(constraint, stiffness);
   },
 
   /** Ends the run: the world is cleared and the camera goes back to the world's centre. */

@@ -57,6 +57,7 @@ export const startupMethods = {
     this.setGroundAndGrass();
     this.setRockBlock();
     this.loadingScreen.finish();
+    platform().stage.drawingInterval = 0;
     this.showSceneMenu();
     platform().assets.loadBitmapFont(DAMAGE_FONT, this.fontName, (font) => this.initBitmapFont(font));
     const wechat = platform().wechat;

@@ -2,7 +2,7 @@
 // clock, and the page's storage, sound and host hooks serve the game.
 // The page forbids eval; this swaps pixi's generated shader code for prebuilt functions.
 import 'pixi.js/unsafe-eval';
-import { Application, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { Application, Assets, Rectangle, type FederatedPointerEvent } from 'pixi.js';
 import { BrowserAssetLoader } from './assets';
 import { GameClock } from './clock';
 import {
@@ -53,7 +53,11 @@ export class BrowserStage extends DesignStage {
 /** Builds the platform inside `host`, an element that the canvas fills. */
 export async function createBrowserPlatform(host: HTMLElement): Promise<BrowserPlatform> {
   const height = designHeight(window.innerWidth, window.innerHeight);
-  const stage = await createStage(host, height);
+  // The game ships PNG and JPEG only, so the loader need not first test which formats decode.
+  const [stage] = await Promise.all([
+    createStage(host, height),
+    Assets.init({ skipDetections: true, preferences: { preferWorkers: false } }),
+  ]);
   const console = new BrowserConsole();
   const clock = new GameClock();
   const mixer = new HowlerMixer();
@@ -149,12 +153,16 @@ function watchVisibility(clock: GameClock, mixer: HowlerMixer): void {
 /** Real time decides how many fixed ticks each display frame runs; then the stage draws once. */
 function runFrames(stage: BrowserStage, clock: GameClock): void {
   let last = performance.now();
+  let lastDrawing = -Infinity;
   const frame = (now: number) => {
     const elapsed = Math.min(now - last, 1000);
     last = now;
     const start = performance.now();
     clock.advance(elapsed);
-    stage.app.render();
+    if (now - lastDrawing >= stage.drawingInterval) {
+      stage.app.render();
+      lastDrawing = now;
+    }
     stage.frameWork.record(performance.now() - start);
     requestAnimationFrame(frame);
   };

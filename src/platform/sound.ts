@@ -20,21 +20,14 @@ export interface SoundDevice {
   /** Resolves once the output runs; rejects, or never settles, until the player touches the page. */
   resume(): Promise<void>;
   onTouch(handler: () => void): void;
+  /** Whether files of this kind ("ogg", "mp3") play here; a device that cannot tell plays all. */
+  canPlay?(extension: string): boolean;
 }
 
 /** "x.mp3" and "x.ogg" are both played from the Ogg file, with the MP3 twin for older Safari. */
 export function soundSources(url: string): string[] {
   const match = /^(.*)\.(ogg|mp3)$/i.exec(url);
   return match ? [`${match[1]}.ogg`, `${match[1]}.mp3`] : [url];
-}
-
-/**
- * The one file of `url`'s twins that the mixer will play on a device that can play the
- * extensions `canPlay` accepts: the file start-up should fetch ahead. A device that can play
- * neither falls back to the name as given.
- */
-export function playableSource(url: string, canPlay: (extension: string) => boolean): string {
-  return soundSources(url).find((source) => canPlay(source.slice(source.lastIndexOf('.') + 1))) ?? url;
 }
 
 interface MusicTrack {
@@ -68,6 +61,14 @@ export class HowlerMixer implements SoundMixer {
     this.device = options.device ?? createHowlerDevice();
     this.console = options.console ?? { log: () => {} };
     this.device.onTouch(() => this.onTouch());
+  }
+
+  /** The twin that plays here: the Ogg file where the browser plays Ogg, else the MP3 one. */
+  fileFor(url: string): string {
+    const sources = soundSources(url);
+    const device = this.device;
+    if (!device.canPlay) return sources[0];
+    return sources.find((source) => device.canPlay!(source.slice(source.lastIndexOf('.') + 1))) ?? sources[0];
   }
 
   get musicVolume(): number {
@@ -175,6 +176,8 @@ export function createHowlerDevice(): SoundDevice {
   Howler.autoSuspend = false;
   return {
     createSound: (sources, loop, volume) => wrapHowl(new Howl({ src: sources, loop, volume })),
+    // Howler takes the first of the sources that this test passes, so the two agree.
+    canPlay: (extension) => Howler.codecs(extension),
     isRunning: () => !Howler.ctx || Howler.ctx.state === 'running',
     resume: resumeAudioContext,
     onTouch: (handler) => {
@@ -223,6 +226,11 @@ export class RecordingMixer implements SoundMixer {
   hidden = false;
   musicVolume = 1;
   soundVolume = 1;
+
+  /** Without a sound device the Ogg file is the one played. */
+  fileFor(url: string): string {
+    return soundSources(url)[0];
+  }
 
   playMusic(url: string): void {
     this.currentMusic = url;

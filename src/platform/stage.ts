@@ -125,6 +125,11 @@ export interface Stage {
   readonly input: StageInput;
   /** Every pointer of the page goes in here first: the UI kit's controls, then `input`. */
   readonly pointers: PointerRouter;
+  /**
+   * The least real time, in ms, between two drawings of the stage; 0 draws at every display
+   * frame. A screen that seldom changes can leave the main thread to other work.
+   */
+  drawingInterval: number;
   /** Runs `fn` after the stage's size has changed; registering again keeps one. */
   onResize(owner: object, fn: () => void): void;
   offResize(owner: object, fn: () => void): void;
@@ -135,6 +140,7 @@ export class DesignStage implements Stage {
   readonly root = new Container();
   readonly input = new StageInput();
   readonly pointers = new PointerRouter(this.root, this.input);
+  drawingInterval = 0;
   private resizeHandlers: { owner: object; fn: () => void }[] = [];
 
   constructor(

@@ -3,7 +3,7 @@ import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { Image, Label } from '../platform/ui';
+import { Image, Label, numberText } from '../platform/ui';
 import { SceneGameUI } from '../ui/scene/SceneGameUI';
 
 /** The bottom bar's place in the layout, drawn for a stage 1334 high. */
@@ -98,13 +98,13 @@ export class SceneGame extends SceneGameUI {
   }
 
   refreshCurrentCoin(): void {
-    this.coinNumText.text = String(run.currentCoin);
+    this.coinNumText.text = numberText(run.currentCoin);
   }
 
   /** A unit paid coins and score: the labels follow, the bar gains 5, the difficulty may rise. */
   refreshData(): void {
     this.refreshCurrentCoin();
-    this.scoreText.text = String(run.currentScore);
+    this.scoreText.text = numberText(run.currentScore);
     this.refreshProgress(5);
     // Each level darkens the icon by a tenth; from level 10 on it is fully dark.
     this.enemyIconMask.alpha = Math.min(1, 0.1 * run.enemyLevel);

@@ -3,6 +3,7 @@ import { gameInstance } from '../gameInstance';
 import { laterScreens, notReady } from '../gameMain/laterScreens';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
+import { numberText } from '../platform/ui';
 import { SceneMenuUI } from '../ui/scene/SceneMenuUI';
 
 const QUEST_COUNT = 16;
@@ -33,7 +34,7 @@ export class SceneMenu extends SceneMenuUI {
 
   RefresheCoin(): void {
     this.coinSum = GlobalFunction.getCoinSumFromLocal();
-    this.coinNumText.text = String(this.coinSum);
+    this.coinNumText.text = numberText(this.coinSum);
   }
 
   addEvent(): void {

@@ -4,7 +4,7 @@ import type { HeroStatus } from '../data/tableTypes';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import type { Image, Label } from '../platform/ui';
+import { numberText, type Image, type Label } from '../platform/ui';
 import { SceneStartUI } from '../ui/scene/SceneStartUI';
 
 const FIRST_HERO = 901;
@@ -86,9 +86,9 @@ export class SceneStart extends SceneStartUI {
     }
     const n = Math.max(0, this.roleLevel - 1);
     this.heroNameT.text = `${role.name}Lv.${this.roleLevel}`;
-    this.hpNumText.text = String(role.hp + role.hpAdd * n);
-    this.atkNumText.text = `${role.atk[0]} - ${role.atk[1] + role.atkAdd * n}`;
-    this.rangeNumText.text = String(role.atkRange);
+    this.hpNumText.text = numberText(role.hp + role.hpAdd * n);
+    this.atkNumText.text = `${numberText(role.atk[0])} - ${numberText(role.atk[1] + role.atkAdd * n)}`;
+    this.rangeNumText.text = numberText(role.atkRange);
   }
 
   /** Icons, levels and masks; the first skill is always owned, so its mask never shows. */

@@ -85,6 +85,28 @@ describe('the springs through a pause', () => {
     for (const rigid of ['boss', 'cage', 'bag']) expect(new Set(stiffnesses(rigid))).toEqual(new Set([1]));
   });
 
+  it('lets the bodies drift under frozen sprites while paused; the sprites catch up after', () => {
+    const { game, platform } = session;
+    // The first guide would open at the resume and pause the battle again.
+    game.isGuild1 = true;
+    startRun(session);
+    platform.stage.input.press(1, 375, 900);
+    platform.stage.input.move(1, 575, 900);
+    platform.clock.step(40);
+    game.onGamePause();
+    const member = () => game.engine.bodies(game.players!)[2];
+    const sprite = game.playersSprites!.roles[2];
+    const bodyBefore = { ...member().position };
+    const spriteBefore = { x: sprite.x, y: sprite.y };
+    platform.clock.step(20);
+    expect(member().position).not.toEqual(bodyBefore);
+    expect({ x: sprite.x, y: sprite.y }).toEqual(spriteBefore);
+    game.onGameGoOn();
+    platform.clock.step(1);
+    expect(Math.abs(sprite.x - member().position.x)).toBeLessThan(5);
+    expect(Math.abs(sprite.y - member().position.y)).toBeLessThan(5);
+  });
+
   it('stops a walking pathogen group when the run pauses', () => {
     const { game } = session;
     startRun(session);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   HowlerMixer,
   RecordingMixer,
-  playableSource,
   soundSources,
   type DeviceSound,
   type SoundDevice,
@@ -132,10 +131,14 @@ describe('HowlerMixer', () => {
 
   it.each([
     ['plays Ogg', ['ogg', 'mp3'], 'res/sound/bgm.ogg'],
-    ['plays only MP3', ['mp3'], 'res/sound/bgm.mp3'],
-    ['plays neither', [], 'res/sound/bgm.mp3'],
-  ])('has start-up fetch the twin the mixer will play on a device that %s', (_device, codecs, file) => {
-    expect(playableSource('res/sound/bgm.mp3', (extension) => codecs.includes(extension))).toBe(file);
+    ['plays only MP3 (older Safari)', ['mp3'], 'res/sound/bgm.mp3'],
+    ['cannot tell', undefined, 'res/sound/bgm.ogg'],
+  ])('names the twin it will play for a browser that %s', async (_case, codecs, file) => {
+    const device = new FakeDevice();
+    if (codecs) Object.assign(device, { canPlay: (extension: string) => codecs.includes(extension) });
+    const mixer = await mixerOn(device);
+    expect(mixer.fileFor(MENU)).toBe(file);
+    expect(new RecordingMixer().fileFor(MENU)).toBe('res/sound/bgm.ogg');
   });
 
   it('keeps one looping track: a new one replaces the old, the same one starts over', async () => {

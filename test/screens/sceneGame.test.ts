@@ -233,14 +233,17 @@ describe('the energy and key bar', () => {
     [1, 'x0', 0],
     [0, 'x0', 0],
     [3, 'x2', 2],
-  ])('opens the cage with %i keys: the counter shows %s and the bar is left as it was', (keys, label, left) => {
-    run.keyNum = keys;
-    display.currentValue = 35;
-    display.usingKey();
-    expect(run.keyNum).toBe(left);
-    expect(display.keyNumText.text).toBe(label);
-    expect(display.currentValue).toBe(35);
-  });
+  ])(
+    'opens the cage with %i keys: the counter shows %s and the bar is left as it was',
+    (keys, label, left) => {
+      run.keyNum = keys;
+      display.currentValue = 35;
+      display.usingKey();
+      expect(run.keyNum).toBe(left);
+      expect(display.keyNumText.text).toBe(label);
+      expect(display.currentValue).toBe(35);
+    },
+  );
 });
 
 describe('the mission and its reward', () => {
@@ -270,7 +273,12 @@ describe('the mission and its reward', () => {
     run.wordMissionArray = [104, 107, 104, 110];
     display.setWordMission();
     freePrisoner(107);
-    expect(missionPictures()).toEqual(['word/104_0.png', 'word/107_1.png', 'word/104_0.png', 'word/110_0.png']);
+    expect(missionPictures()).toEqual([
+      'word/104_0.png',
+      'word/107_1.png',
+      'word/104_0.png',
+      'word/110_0.png',
+    ]);
   });
 
   it('pays 100 coins to the saved total once, 1000 ms after the frame that follows the fourth cell', () => {
@@ -279,7 +287,12 @@ describe('the mission and its reward', () => {
     collectAll();
     platform.clock.step(1);
     expect(run.isWordFinish).toBe(false);
-    expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([false, false, false, false]);
+    expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     platform.clock.step(59);
     expect(storedCoins()).toBe(before);
     platform.clock.step(1);
@@ -316,7 +329,12 @@ describe('the mission and its reward', () => {
     platform.clock.step(1);
     platform.clock.step(ticks);
     freePrisoner(104);
-    expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([false, false, false, false]);
+    expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     platform.clock.step(200);
     expect(missionPictures()).toEqual(run.wordMissionArray!.map((kind) => `word/${kind}_0.png`));
   });

@@ -55,8 +55,16 @@ export class Label extends Control {
     return Number(this.view.style.fontSize);
   }
 
+  set fontSize(size: number) {
+    this.setStyle({ fontSize: size });
+  }
+
   get color(): string {
     return String(this.view.style.fill);
+  }
+
+  set color(color: string) {
+    this.setStyle({ color });
   }
 
   get align(): TextStyleAlign {

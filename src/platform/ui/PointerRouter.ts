@@ -43,7 +43,8 @@ function isClosedByChild(node: Container): node is Container & ClosedByChild {
 export function controlsAt(node: Container, x: number, y: number): Control[] | undefined {
   if (!node.visible || node.destroyed) return undefined;
   if (node instanceof Control && !node.admitsPointerAt(x, y)) return undefined;
-  const children = node.children;
+  // A layer that opts out (the battle world's sprites) is not searched at all.
+  const children = node.interactiveChildren === false ? [] : node.children;
   for (let i = children.length - 1; i >= 0; i--) {
     const hit = controlsAt(children[i], x, y);
     if (!hit) continue;

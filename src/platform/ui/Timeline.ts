@@ -115,9 +115,13 @@ export class Timeline {
 
   private show(): void {
     const frame = this.frame;
+    let alive = false;
     for (const track of this.tracks) {
       if (track.target.destroyed) continue;
+      alive = true;
       apply(track.target, track.prop, valueAt(track.keys, frame));
     }
+    // A layout that was destroyed (a list's rows made anew) lets its animations go.
+    if (!alive && this.tracks.length > 0) this.stop();
   }
 }

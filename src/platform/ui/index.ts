@@ -41,6 +41,8 @@
  * list.array = entries;` rows are reused while scrolling, so the render callback sets every
  * control that can change. A drag over ten stage units scrolls and cancels the row's click.
  *
+ * Numbers on screen go through `numberText` (at most two decimals, no trailing zeros).
+ *
  * Progress bars. `bar.value = v` sets at once; `bar.animateTo(v, ms)` animates; both end any
  * running animation, and the handler of `setChangeHandler` runs at every step and every set.
  */
@@ -57,5 +59,13 @@ export { ProgressBar, barSkinOf } from './ProgressBar';
 export { Rect } from './Rect';
 export { Timeline, valueAt, type AnimatedProperty, type Keyframe, type LayoutAnimation } from './Timeline';
 export { View } from './View';
+export { numberText } from './numberText';
 export { FrameAnimation } from '../animation';
-export { buildLayout, type ImageNode, type LayoutNode, type LayoutTree, type NodeBase, type TextNode } from './layout';
+export {
+  buildLayout,
+  type ImageNode,
+  type LayoutNode,
+  type LayoutTree,
+  type NodeBase,
+  type TextNode,
+} from './layout';

@@ -111,6 +111,24 @@ describe('pointer-down and click', () => {
     expect(seen).toEqual(['stage press', 'down', 'up', 'click']);
   });
 
+  it('hears a release anywhere on a view that listens for one, and still lets its empty parts steer', async () => {
+    const { pointers, screen, seen, owner } = await setUp();
+    let released = 0;
+    const listener = { onUp: () => released++ };
+    screen.onUp(listener, listener.onUp);
+    pointers.down(1, 150, 150);
+    pointers.up(1, 600, 1200);
+    pointers.down(2, 600, 1200);
+    pointers.up(2, 610, 1210);
+    expect(released).toBe(2);
+    expect(seen).toEqual(['down', 'stage press']);
+    screen.offUp(listener, listener.onUp);
+    screen.btn.offAll(owner);
+    pointers.tap(150, 150);
+    expect(released).toBe(2);
+    expect(seen).toEqual(['down', 'stage press']);
+  });
+
   it('clicks nothing when the pointer is cancelled', async () => {
     const { pointers, seen } = await setUp();
     pointers.down(1, 150, 150);

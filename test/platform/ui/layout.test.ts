@@ -127,6 +127,14 @@ describe('building a layout', () => {
     expect(screen.badge.y).toBe(50);
   });
 
+  it('lets the animations of a destroyed layout go', async () => {
+    const { clock } = await kitPlatform();
+    const screen = new Pulse();
+    screen.destroy({ children: true });
+    clock.step();
+    expect(screen.hop.isPlaying).toBe(false);
+  });
+
   it('keeps a battle display badge still under aniBuff1 and breathes the hidden one under aniBuff2', async () => {
     const { clock } = await kitPlatform();
     const display = new SceneGameUI();

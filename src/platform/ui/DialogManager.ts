@@ -46,6 +46,10 @@ export class DialogManager {
   constructor(private readonly stage: Stage) {
     this.layer.label = 'dialogs';
     stage.onResize(this, this.layout);
+    // A screen or sprite put on the stage while a dialog is open goes beneath the dialogs.
+    stage.root.on('childAdded', (child: Container) => {
+      if (child !== this.layer && this.layer.parent === stage.root) stage.root.addChild(this.layer);
+    });
   }
 
   get openDialogs(): readonly Dialog[] {
@@ -64,7 +68,6 @@ export class DialogManager {
     const at = this.open.indexOf(dialog);
     if (at >= 0) this.open.splice(at, 1);
     this.open.push(dialog);
-    // Screens and sprites added since the last dialog must not cover this one.
     this.stage.root.addChild(this.layer);
     this.restack();
     this.layout();

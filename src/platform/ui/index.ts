@@ -33,9 +33,10 @@
  * Tests press with `platform.stage.pointers.down/move/up(pointerId, x, y)` or `.tap(x, y)`.
  *
  * Dialogs. `dialog.popup()` opens it modal and centred (a veil under it takes every tap
- * beside it, and nothing closes it), then calls `onOpened()`; `dialog.close(type?)` closes it
- * and calls `onClosed(type)`. A click on a child named "close" closes it with "close";
- * closing from code hands no type.
+ * beside it; `dialogManager().closeOnTapBeside` stays false, so nothing closes it), then
+ * calls `onOpened()`, again when an open dialog is popped up once more. `dialog.close(type?)`
+ * closes it and calls `onClosed(type)`. A click on a child named "close" closes it with
+ * "close"; closing from code hands no type. Several may be open: only the newest takes input.
  *
  * Lists. `list.itemRender = RowClass; list.setRenderHandler(this, this.onRender);
  * list.array = entries;` rows are reused while scrolling, so the render callback sets every

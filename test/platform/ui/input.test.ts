@@ -242,6 +242,18 @@ describe('dialogs', () => {
     expect(panel.hooks).toHaveLength(2);
   });
 
+  it('stay above a screen put on the stage while they are open', async () => {
+    const { panel, pointers, platform } = await withPanel();
+    const later = new Screen();
+    platform.stage.root.addChild(later);
+    let pressed = 0;
+    later.btn.onDown(later, () => pressed++);
+    pointers.tap(150, 150);
+    expect(platform.stage.root.children.at(-1)).toBe(panel.parent);
+    expect(pressed).toBe(0);
+    expect(panel.isOpen).toBe(true);
+  });
+
   it('let only the newest of two open dialogs take input', async () => {
     const { panel, pointers } = await withPanel();
     const upper = new Panel();

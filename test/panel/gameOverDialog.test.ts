@@ -141,6 +141,8 @@ describe('the revive', () => {
     const mission = [...run.wordMissionArray!];
     const fellAt = { ...run.lastPlayerPos! };
     const oldCage = game.dicGroups.get('cage');
+    const pathogenGroups = () => game.compositeArray.filter((c) => c.label.startsWith('enemy'));
+    expect(pathogenGroups().length).toBeGreaterThan(0);
     tapOn(session, panel().btnRestart);
     answerAd(session, REBORN, '1');
 
@@ -151,7 +153,7 @@ describe('the revive', () => {
     expect(run).toMatchObject({ currentScore: 900, currentCoin: 0, keyNum: 2, gottenCageNum: 3 });
     expect(run.wordMissionArray).toEqual(mission);
     expect(game.enemyNum).toBe(0);
-    expect(game.compositeArray.filter((c) => c.label.startsWith('enemy'))).toEqual([]);
+    expect(pathogenGroups()).toEqual([]);
     const anchor = game.engine.bodies(game.players!)[0].position;
     expect({ x: anchor.x, y: anchor.y }).toEqual(fellAt);
     expect(game.dicGroups.get('cage')).toBeDefined();

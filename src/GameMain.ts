@@ -20,7 +20,7 @@ import { battleDisplayMethods } from './gameMain/battleDisplay';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
-import type { FullScreen, UpgradeScreen } from './gameMain/laterScreens';
+import type { FullScreen } from './gameMain/laterScreens';
 import { guideMethods, type BattleGuideNumber } from './gameMain/guides';
 import type { PanelPause } from './panel/PanelPause';
 import type { PanelGameOver } from './panel/PanelGameOver';
@@ -31,6 +31,7 @@ import type { Guild4 } from './panel/Guild4';
 import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
+import type { SceneUpGrade } from './scene/SceneUpGrade';
 import type { Group } from './Group';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { startupAssets } from './gameMain/assetList';
@@ -145,7 +146,7 @@ export class GameMain {
   sceneMenu: SceneMenu | undefined;
   sceneStart: SceneStart | undefined;
   sceneGame: SceneGame | undefined;
-  sceneUpGrade: UpgradeScreen | undefined;
+  sceneUpGrade: SceneUpGrade | undefined;
   /** The encyclopedia is one object of its own; this records that it is on the stage. */
   sceneDictionary = false;
   panelPause: PanelPause | undefined;

@@ -6,19 +6,11 @@ export interface FullScreen extends Container {
   onShow(visible: boolean): void;
 }
 
-export interface UpgradeScreen extends FullScreen {
-  refreshCoinSum(): void;
-  refreshListItme(): void;
-}
-
 /**
  * The screens and dialogs that are built elsewhere, each made on its first use by its factory.
  * Until a factory is filled in, its route writes a console line and leaves the screen as it is.
  */
 export interface LaterScreens {
-  sceneUpGrade?: () => UpgradeScreen;
-  /** The encyclopedia is one object of its own class; the factory hands out that object. */
-  sceneDictionary?: () => FullScreen;
   /** The quest screen, one object of its own class, which shows and hides itself. */
   sceneQuest?: () => { OnShow(): void };
   /** The hidden quest row whose `Init` works out whether quest `index` + 1 can be claimed. */

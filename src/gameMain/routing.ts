@@ -1,7 +1,8 @@
 import type { GameMain } from '../GameMain';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { laterScreens, notReady, type FullScreen } from './laterScreens';
+import type { FullScreen } from './laterScreens';
+import { SceneDictionary } from '../scene/SceneDictionary';
 import { SceneGame } from '../scene/SceneGame';
 import { SceneMenu } from '../scene/SceneMenu';
 import { SceneStart } from '../scene/SceneStart';
@@ -11,6 +12,7 @@ import { Guild1 } from '../panel/Guild1';
 import { Guild2 } from '../panel/Guild2';
 import { Guild3 } from '../panel/Guild3';
 import { Guild4 } from '../panel/Guild4';
+import { SceneUpGrade } from '../scene/SceneUpGrade';
 
 const MENU_MUSIC_DELAY_MS = 1000;
 const GUIDE4_RUN_END_MS = 100;
@@ -39,19 +41,16 @@ export const routingMethods = {
   },
 
   showSceneUpGrade(this: GameMain): void {
-    if (!this.sceneUpGrade && !laterScreens.sceneUpGrade) return notReady('the upgrade screen');
     this.hideScenes();
-    this.sceneUpGrade ??= this.addScene(laterScreens.sceneUpGrade!());
+    this.sceneUpGrade ??= this.addScene(new SceneUpGrade());
     this.sceneUpGrade.onShow(true);
     this.cancelMenuMusic();
     SoundUtil.instance.onMenuMusic();
   },
 
   showSceneDictionary(this: GameMain): void {
-    const make = laterScreens.sceneDictionary;
-    if (!make) return notReady('the encyclopedia');
     this.hideScenes();
-    const dictionary = make();
+    const dictionary = SceneDictionary.Instance;
     if (!this.sceneDictionary) {
       this.addScene(dictionary);
       this.sceneDictionary = true;

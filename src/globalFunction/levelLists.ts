@@ -84,6 +84,33 @@ function readList(family: LevelFamily): string[] {
   return list;
 }
 
+export interface SavedLevel {
+  level: number;
+  /** False when a stored list is there but its entry for the id is missing or damaged. */
+  readable: boolean;
+}
+
+/** One id's level, and whether it came from a sound entry or a never-written list. */
+function savedLevel(family: LevelFamily, id: number): SavedLevel {
+  const text = readText(family.key);
+  const level = levelIn(readList(family), family.firstId, id);
+  if (text === null || text === '') return { level, readable: true };
+  return { level, readable: storedLevels(family, text).has(id) };
+}
+
+/** A cell's level for a purchase, which must not build on a damaged entry. */
+export function readCellLevel(kind: number): SavedLevel {
+  return savedLevel(cells, kind);
+}
+
+export function readHeroLevel(heroId: number): SavedLevel {
+  return savedLevel(heroes, heroId);
+}
+
+export function readSkillLevel(skillId: number): SavedLevel {
+  return savedLevel(skills, skillId);
+}
+
 /** The level in `list` for `id`, or 0 when its entry names another id. */
 export function levelIn(list: readonly string[], firstId: number, id: number): number {
   const entry = parseLevelEntry(list[id - firstId] ?? '');

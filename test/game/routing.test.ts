@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AndroidJavaAd, REBORN_CALLBACK, showADReborn } from '../../src/GlobalFunction';
 import { run } from '../../src/RunState';
 import { laterScreens } from '../../src/gameMain/laterScreens';
-import { dialogManager, View } from '../../src/platform/ui';
+import { dialogManager } from '../../src/platform/ui';
 import { startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
 
 const MENU_MUSIC = 'res/sound/bgm.mp3';
@@ -22,15 +22,6 @@ function music(): string[] {
 
 function clicks(): number {
   return session.platform.mixer.requests.filter((r) => r.url.endsWith('btn_click.ogg')).length;
-}
-
-/** A screen of a later kind, as its factory hands it out. */
-class QuietScreen extends View {
-  onShow(visible: boolean): void {
-    this.visible = visible;
-  }
-  refreshCoinSum(): void {}
-  refreshListItme(): void {}
 }
 
 describe('the main menu at start-up', () => {
@@ -97,26 +88,23 @@ describe('showing a screen', () => {
 
   it('leaves the menu as it is when the screen asked for is not part of the game yet', () => {
     const { game, platform } = session;
-    tapOn(session, game.sceneMenu!.btnUpGrade);
+    tapOn(session, game.sceneMenu!.btnQuest);
     expect(game.sceneMenu!.visible).toBe(true);
-    expect(platform.console.lines.some((line) => line.includes('upgrade screen'))).toBe(true);
+    expect(platform.console.lines.some((line) => line.includes('quest screen'))).toBe(true);
     tapOn(session, game.sceneMenu!.btnStart);
     expect(game.sceneStart!.visible).toBe(true);
   });
 
-  it('makes a screen from its factory once and plays the menu music at once', () => {
+  it('makes the upgrade screen once and plays the menu music at once', () => {
     const { game, platform } = session;
-    let made = 0;
-    laterScreens.sceneUpGrade = () => {
-      made += 1;
-      return new QuietScreen();
-    };
     platform.clock.step(30);
     game.showSceneUpGrade();
+    const first = game.sceneUpGrade;
     game.showSceneMenu();
     game.showSceneUpGrade();
     platform.clock.step(120);
-    expect(made).toBe(1);
+    expect(game.sceneUpGrade).toBe(first);
+    expect(game.scenes.filter((scene) => scene === first)).toHaveLength(1);
     // Each showing of the upgrade screen starts the menu music at once and cancels the menu's timer.
     expect(music()).toEqual([MENU_MUSIC, MENU_MUSIC]);
   });

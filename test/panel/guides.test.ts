@@ -132,6 +132,7 @@ describe('guide 4 at the first defeat', () => {
     run.currentCoin = 120;
     wipeOutSquad(session);
     expect(openDialogs()).toEqual([game.panelGuild4]);
+    expect([game.sceneUpGrade?.visible, game.sceneGame!.visible]).toEqual([true, false]);
     expect(game.panelGameOver).toBeUndefined();
     expect(soundsPlayed(session, 'res/sound/gameover.ogg')).toBe(0);
     expect([stored(4), session.platform.storage.getItem('coinSum')]).toEqual(['true', '620']);
@@ -150,6 +151,7 @@ describe('guide 4 at the first defeat', () => {
     const lines = session.platform.console.lines.length;
     tapOn(session, game.panelGuild4!);
     expect(openDialogs()).toEqual([]);
+    expect(game.sceneUpGrade!.visible).toBe(true);
     expect(game.compositeArray).toEqual([]);
     expect(session.platform.console.lines.length).toBe(lines);
 

@@ -1,13 +1,23 @@
 import { buildLayout, Dialog, type Label, type LayoutTree, type List } from '../../platform/ui';
-import { PANEL_GRID, text } from '../nodes';
 
 export const heroInfoTree: LayoutTree = {
   kind: 'dialog',
   width: 700,
   height: 1000,
   children: [
-    { kind: 'image', skin: 'ui/bg_menu.png', sizeGrid: PANEL_GRID, width: 700, height: 1130 },
-    text('nameT', '', { x: 57, y: 55 }, { width: 589, align: 'left', fontSize: 50, bold: true, stroke: 4 }),
+    { kind: 'image', skin: 'ui/bg_menu.png', sizeGrid: '60,60,60,60', width: 700, height: 1130 },
+    {
+      kind: 'text',
+      field: 'nameT',
+      text: '',
+      x: 57,
+      y: 55,
+      width: 589,
+      align: 'left',
+      fontSize: 50,
+      bold: true,
+      color: '#4a2a12',
+    },
     {
       kind: 'image',
       skin: 'ui/bg_star_info.png',
@@ -17,12 +27,21 @@ export const heroInfoTree: LayoutTree = {
       width: 639,
       height: 199,
     },
-    text(
-      'heroDesc',
-      '',
-      { x: 63, y: 156 },
-      { width: 578, height: 152, fontSize: 30, wordWrap: true, leading: 10, stroke: 3 },
-    ),
+    {
+      kind: 'text',
+      field: 'heroDesc',
+      text: '',
+      x: 63,
+      y: 156,
+      width: 578,
+      height: 152,
+      fontSize: 30,
+      wordWrap: true,
+      leading: 10,
+      color: '#ffffff',
+      stroke: 4,
+      strokeColor: '#3a1d0c',
+    },
     {
       kind: 'button',
       name: 'close',
@@ -30,13 +49,13 @@ export const heroInfoTree: LayoutTree = {
       y: -25,
       width: 116,
       height: 112,
-      children: [{ kind: 'image', skin: 'ui/btn_close.png' }],
+      children: [{ kind: 'image', skin: 'ui/btn_close.png', width: 116, height: 112 }],
     },
     { kind: 'list', field: 'skillList', x: 25, y: 350, width: 650, height: 700, spaceY: 20 },
   ],
 };
 
-/** The hero information dialog's layout. */
+/** The hero information dialog's layout: name, description and the list of skill rows. */
 export class HeroInfoUI extends Dialog {
   declare readonly nameT: Label;
   declare readonly heroDesc: Label;

@@ -8,27 +8,17 @@ export const dictionaryItemTree: LayoutTree = {
     {
       kind: 'button',
       field: 'btnItem',
-      x: 0,
-      y: 0,
       width: 200,
       height: 200,
       children: [
         { kind: 'image', skin: 'ui/popup_bg_01.png', width: 200, height: 200 },
-        {
-          kind: 'image',
-          field: 'roleImage',
-          skin: 'player/ani_a_0.png',
-          x: 100,
-          y: 110,
-          pivotX: 41,
-          pivotY: 56,
-        },
+        { kind: 'image', field: 'roleImage', skin: 'ui/ani_a.png', x: 100, y: 110, pivotX: 41, pivotY: 56 },
       ],
     },
   ],
 };
 
-/** The layout of one cell of the encyclopedia's grid. */
+/** One cell of the encyclopedia's grid. */
 export class DictionaryItemUI extends View {
   declare readonly btnItem: Button;
   declare readonly roleImage: Image;

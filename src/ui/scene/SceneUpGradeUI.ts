@@ -8,36 +8,29 @@ import {
   type LayoutTree,
   type List,
 } from '../../platform/ui';
-import { backButton, coinBalance } from '../nodes';
 
-/** A tab at 0.8 scale: the dimmed face with its label, and the cover that marks it inactive. */
-function tab(field: string, mask: string, label: string, x: number, covered: boolean): LayoutNode[] {
+const TAB_Y = 220;
+const TAB_SCALE = 0.8;
+
+/** A tab: the button face with its caption, and the cover that marks it as not chosen. */
+function tab(field: string, mask: string, x: number, caption: string, covered: boolean): LayoutNode[] {
+  const place = { x, y: TAB_Y, width: 240, height: 116, scaleX: TAB_SCALE, scaleY: TAB_SCALE };
   return [
     {
       kind: 'button',
       field,
-      x,
-      y: 240,
-      width: 240,
-      height: 116,
-      scaleX: 0.8,
-      scaleY: 0.8,
+      ...place,
       children: [
-        { kind: 'image', skin: 'ui/btn_box_04_dimmed.png' },
-        { kind: 'image', skin: label, x: 45, y: 23 },
+        { kind: 'image', skin: 'ui/btn_box_04_dimmed.png', width: 240, height: 116 },
+        { kind: 'image', skin: caption, x: 45, y: 23 },
       ],
     },
-    {
-      kind: 'image',
-      field: mask,
-      skin: 'ui/btn_box_04_mask.png',
-      x,
-      y: 240,
-      scaleX: 0.8,
-      scaleY: 0.8,
-      visible: covered,
-    },
+    { kind: 'image', field: mask, skin: 'ui/btn_box_04_mask.png', ...place, visible: covered },
   ];
+}
+
+function list(field: string, visible: boolean): LayoutNode {
+  return { kind: 'list', field, x: 0, y: 380, width: 750, height: 820, visible };
 }
 
 export const sceneUpGradeTree: LayoutTree = {
@@ -46,16 +39,36 @@ export const sceneUpGradeTree: LayoutTree = {
   height: 1700,
   children: [
     { kind: 'image', skin: 'ui/t_shengji.png', centerX: 0, y: 60, scaleX: 1.6, scaleY: 1.6 },
-    ...coinBalance('coinNumText'),
-    ...tab('btnHero', 'heroMask', 'ui/t_hero.png', 60, false),
-    ...tab('btnCell', 'cellMask', 'ui/t_cells.png', 270, true),
-    backButton({ x: 560, y: 220 }),
-    { kind: 'list', field: 'listHero', x: 0, y: 380, width: 750, height: 820 },
-    { kind: 'list', field: 'listRole', x: 0, y: 380, width: 750, height: 820, visible: false },
+    { kind: 'image', skin: 'ground/img_coin.png', x: 540, y: 76, scaleX: 1.5, scaleY: 1.5 },
+    {
+      kind: 'text',
+      field: 'coinNumText',
+      text: '0',
+      x: 598,
+      y: 72,
+      fontSize: 40,
+      bold: true,
+      color: '#ffffff',
+      stroke: 4,
+      strokeColor: '#3a1d0c',
+    },
+    ...tab('btnHero', 'heroMask', 60, 'ui/t_hero.png', false),
+    ...tab('btnCell', 'cellMask', 290, 'ui/t_cells.png', true),
+    {
+      kind: 'button',
+      field: 'btnBack',
+      x: 545,
+      y: 208,
+      width: 149,
+      height: 130,
+      children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png' }],
+    },
+    list('listHero', true),
+    list('listRole', false),
   ],
 };
 
-/** The upgrade screen's layout; the lists' height follows the stage at each showing. */
+/** The upgrade screen's layout: a hero tab and a cell tab over their two lists. */
 export class SceneUpGradeUI extends View {
   declare readonly coinNumText: Label;
   declare readonly btnHero: Button;

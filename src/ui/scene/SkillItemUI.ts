@@ -7,23 +7,32 @@ import {
   type LayoutNode,
   type LayoutTree,
 } from '../../platform/ui';
-import { text } from '../nodes';
 
-const NUMBER = { fontSize: 35, stroke: 4 } as const;
+const INK = '#ffffff';
+const OUTLINE = '#3a1d0c';
+const ICON_SCALE = 0.8;
 
-/** An attribute icon at 0.8 scale and its number beside it. */
-function attribute(
-  icon: LayoutNode,
-  field: string,
-  x: number,
-  y: number,
-  scale = 0.8,
-  size = 35,
-): LayoutNode[] {
+/** An attribute: its icon at 0.8 scale and the number beside it in outlined text. */
+function attribute(icon: LayoutNode, field: string, x: number, y: number, fontSize = 35): LayoutNode[] {
   return [
-    { ...icon, x, y, scaleX: scale, scaleY: scale },
-    text(field, '0', { x: x + 64 * scale + 10, y: y + 6 }, { ...NUMBER, fontSize: size }),
+    icon,
+    {
+      kind: 'text',
+      field,
+      text: '0',
+      x,
+      y,
+      fontSize,
+      bold: true,
+      color: INK,
+      stroke: 4,
+      strokeColor: OUTLINE,
+    },
   ];
+}
+
+function icon(skin: string, x: number, y: number, field?: string, scale = ICON_SCALE): LayoutNode {
+  return { kind: 'image', field, skin, x, y, width: 64, height: 64, scaleX: scale, scaleY: scale };
 }
 
 export const skillItemTree: LayoutTree = {
@@ -32,32 +41,69 @@ export const skillItemTree: LayoutTree = {
   height: 350,
   children: [
     { kind: 'image', skin: 'ui/skillBg.png', sizeGrid: '40,40,40,40', width: 650, height: 350 },
-    { kind: 'image', field: 'skillIcon', skin: 'skill/img_skill1.png', x: 30, y: 15, width: 76, height: 76 },
-    text('skillNameT', '', { x: 120, y: 32 }, { fontSize: 40, bold: true, stroke: 4 }),
-    text('skillLevelT', '', { x: 319, y: 39 }, { width: 300, align: 'right', fontSize: 35, stroke: 4 }),
-    ...attribute(
-      { kind: 'image', field: 'attr1Icon', skin: 'ui/attack.png', width: 64, height: 64 },
-      'atkT',
-      34,
-      94,
-    ),
-    ...attribute({ kind: 'image', skin: 'ui/range.png' }, 'rangeT', 231, 98),
-    ...attribute({ kind: 'image', skin: 'ui/timeIcon.png' }, 'timeT', 31, 150),
-    ...attribute({ kind: 'image', skin: 'ui/cdIcon.png' }, 'cdT', 235, 152),
-    ...attribute({ kind: 'image', skin: 'ui/energyIcon.png' }, 'energyT', 39, 215, 0.6, 45),
     {
       kind: 'image',
-      field: 'addIcon',
-      skin: 'ui/attack.png',
-      x: 234,
-      y: 204,
+      field: 'bgMask',
+      skin: 'ui/skillBgMask.png',
+      sizeGrid: '40,40,40,40',
+      width: 650,
+      height: 350,
+    },
+    { kind: 'image', field: 'skillIcon', skin: 'skill/img_skill1.png', x: 30, y: 15, width: 76, height: 76 },
+    {
+      kind: 'text',
+      field: 'skillNameT',
+      text: '技能',
+      x: 120,
+      y: 32,
+      fontSize: 40,
+      bold: true,
+      color: INK,
+      stroke: 5,
+      strokeColor: OUTLINE,
+    },
+    {
+      kind: 'text',
+      field: 'skillLevelT',
+      text: 'Lv.0',
+      x: 319,
+      y: 39,
+      width: 300,
+      align: 'right',
+      fontSize: 35,
+      bold: true,
+      color: INK,
+      stroke: 4,
+      strokeColor: OUTLINE,
+    },
+    ...attribute(icon('ui/attack.png', 34, 94, 'attr1Icon'), 'atkT', 92, 98),
+    ...attribute(icon('ui/range.png', 231, 98), 'rangeT', 289, 100),
+    ...attribute(icon('ui/timeIcon.png', 31, 150), 'timeT', 89, 154),
+    ...attribute(icon('ui/cdIcon.png', 235, 152), 'cdT', 293, 156),
+    ...attribute(icon('ui/energyIcon.png', 39, 215, undefined, 0.6), 'energyT', 84, 204, 45),
+    icon('ui/attack.png', 234, 204, 'addIcon'),
+    {
+      kind: 'image',
+      skin: 'ui/addIcon.png',
+      x: 288,
+      y: 216,
       width: 64,
       height: 64,
-      scaleX: 0.8,
-      scaleY: 0.8,
+      scaleX: 0.45,
+      scaleY: 0.45,
     },
-    { kind: 'image', skin: 'ui/addIcon.png', x: 290, y: 210, scaleX: 0.6, scaleY: 0.6 },
-    text('addT', '0', { x: 334, y: 210 }, NUMBER),
+    {
+      kind: 'text',
+      field: 'addT',
+      text: '0',
+      x: 322,
+      y: 208,
+      fontSize: 35,
+      bold: true,
+      color: INK,
+      stroke: 4,
+      strokeColor: OUTLINE,
+    },
     {
       kind: 'button',
       field: 'btnLevelUp',
@@ -69,13 +115,21 @@ export const skillItemTree: LayoutTree = {
       scaleY: 0.7,
       children: [
         { kind: 'image', field: 'btnSkin', skin: 'ui/btn_box_04_green.png', width: 239, height: 120 },
-        { kind: 'image', skin: 'ground/img_coin.png', x: 26, y: 40, scaleX: 1.5, scaleY: 1.5 },
-        text(
-          'costCoinT',
-          '0',
-          { x: 76, y: 36 },
-          { width: 150, align: 'center', fontSize: 40, bold: true, stroke: 4 },
-        ),
+        { kind: 'image', skin: 'ground/img_coin.png', x: 20, y: 36, scaleX: 1.5, scaleY: 1.5 },
+        {
+          kind: 'text',
+          field: 'costCoinT',
+          text: '0',
+          x: 66,
+          y: 32,
+          width: 165,
+          align: 'center',
+          fontSize: 40,
+          bold: true,
+          color: '#ffffff',
+          stroke: 4,
+          strokeColor: '#1f5d2a',
+        },
         {
           kind: 'image',
           field: 'btnMask',
@@ -86,25 +140,25 @@ export const skillItemTree: LayoutTree = {
         },
       ],
     },
-    text(
-      'skillDescT',
-      '',
-      { x: 37, y: 266 },
-      { width: 582, height: 70, fontSize: 24, wordWrap: true, leading: 10, stroke: 3 },
-    ),
     {
-      kind: 'image',
-      field: 'bgMask',
-      skin: 'ui/skillBgMask.png',
-      sizeGrid: '40,40,40,40',
-      width: 650,
-      height: 350,
+      kind: 'text',
+      field: 'skillDescT',
+      text: '',
+      x: 37,
+      y: 266,
+      width: 582,
+      height: 70,
+      fontSize: 24,
+      wordWrap: true,
+      leading: 10,
+      color: '#4a2a12',
     },
   ],
 };
 
-/** The layout of one skill row of the hero information dialog. */
+/** One skill row of the hero information dialog. */
 export class SkillItemUI extends View {
+  declare readonly bgMask: Image;
   declare readonly skillIcon: Image;
   declare readonly skillNameT: Label;
   declare readonly skillLevelT: Label;
@@ -121,7 +175,6 @@ export class SkillItemUI extends View {
   declare readonly btnMask: Image;
   declare readonly costCoinT: Label;
   declare readonly skillDescT: Label;
-  declare readonly bgMask: Image;
 
   constructor() {
     super();

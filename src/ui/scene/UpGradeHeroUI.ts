@@ -8,39 +8,52 @@ import {
   type LayoutNode,
   type LayoutTree,
 } from '../../platform/ui';
-import { text } from '../nodes';
-import { upgradeRowNodes } from './upgradeRow';
+import { buyButton, ROW_INK, rowBackground, rowName, statRows } from './rowParts';
 
-const SKILL_X = [0, 84, 169, 255, 341];
+const SKILL_ICON_X = [0, 84, 169, 255, 341];
+const SKILL_ICON_SIZE = 44;
 
-/** One small skill icon holding its not-bought mask and its level text. */
-function skillSlot(n: number): LayoutNode {
-  return {
-    kind: 'image',
-    field: `imgSkill${n}`,
-    skin: 'skill/img_skill1.png',
-    x: SKILL_X[n - 1],
-    y: 0,
-    width: 44,
-    height: 44,
-    visible: n !== 5,
-    children: [
-      {
-        kind: 'image',
-        field: `skill${n}Mask`,
-        skin: 'skill/img_skillMask.png',
-        width: 44,
-        height: 44,
-        visible: n !== 1,
-      },
-      text(
-        `skill${n}LvT`,
-        'Lv.0',
-        { x: -18, y: 46 },
-        { width: 80, align: 'center', fontSize: 20, stroke: 3 },
-      ),
-    ],
-  };
+/** A skill's icon with its level under it and the cover that marks it as not bought. */
+function skillIcon(n: number): LayoutNode[] {
+  const x = SKILL_ICON_X[n - 1];
+  const size = SKILL_ICON_SIZE;
+  // Only one hero has a fifth skill; the others show four icons.
+  const shown = n !== 5;
+  return [
+    {
+      kind: 'image',
+      field: `imgSkill${n}`,
+      skin: 'skill/img_skill1.png',
+      x,
+      y: 0,
+      width: size,
+      height: size,
+      visible: shown,
+    },
+    {
+      kind: 'image',
+      field: `skill${n}Mask`,
+      skin: 'skill/img_skillMask.png',
+      x,
+      y: 0,
+      width: size,
+      height: size,
+      visible: shown && n !== 1,
+    },
+    {
+      kind: 'text',
+      field: `skill${n}LvT`,
+      text: 'Lv.0',
+      x: x - 14,
+      y: size + 2,
+      width: size + 28,
+      align: 'center',
+      fontSize: 20,
+      bold: true,
+      color: ROW_INK,
+      visible: shown,
+    },
+  ];
 }
 
 export const upGradeHeroTree: LayoutTree = {
@@ -48,47 +61,50 @@ export const upGradeHeroTree: LayoutTree = {
   width: 750,
   height: 380,
   children: [
-    ...upgradeRowNodes(380, {
-      kind: 'image',
-      field: 'roleImage',
-      skin: 'player/901_0.png',
-      x: 120,
-      y: 220,
-      pivotX: 95,
-      pivotY: 120,
-    }),
-    {
-      kind: 'box',
-      field: 'skillBox',
-      x: 250,
-      y: 280,
-      width: 385,
-      height: 80,
-      children: [1, 2, 3, 4, 5].map(skillSlot),
-    },
+    rowBackground(380),
+    rowName(),
+    { kind: 'image', field: 'roleImage', skin: 'player/901_0.png', x: 120, y: 220, pivotX: 95, pivotY: 120 },
+    ...statRows(70),
+    ...buyButton(80, 140),
     {
       kind: 'button',
       field: 'btnInfo',
-      x: 30,
-      y: 280,
+      x: 40,
+      y: 282,
       width: 240,
       height: 116,
       scaleX: 0.7,
       scaleY: 0.7,
       children: [
-        { kind: 'image', skin: 'ui/btn_box_04_green.png' },
-        text(
-          undefined,
-          '详 情',
-          { x: 0, y: 32 },
-          { width: 240, align: 'center', fontSize: 44, bold: true, stroke: 4, strokeColor: '#1f5d2a' },
-        ),
+        { kind: 'image', skin: 'ui/btn_box_04_green.png', width: 240, height: 116 },
+        {
+          kind: 'text',
+          text: '详 情',
+          x: 0,
+          y: 30,
+          width: 240,
+          align: 'center',
+          fontSize: 44,
+          bold: true,
+          color: '#ffffff',
+          stroke: 4,
+          strokeColor: '#1f5d2a',
+        },
       ],
+    },
+    {
+      kind: 'box',
+      field: 'skillBox',
+      x: 262,
+      y: 290,
+      width: 385,
+      height: 70,
+      children: [1, 2, 3, 4, 5].flatMap(skillIcon),
     },
   ],
 };
 
-/** The layout of one hero row of the upgrade screen. */
+/** One hero row of the upgrade screen. */
 export class UpGradeHeroUI extends View {
   declare readonly nameText: Label;
   declare readonly roleImage: Image;

@@ -1,22 +1,20 @@
 import { buildLayout, View, type Button, type Image, type Label, type LayoutTree } from '../../platform/ui';
-import { upgradeRowNodes } from './upgradeRow';
+import { buyButton, rowBackground, rowName, statRows } from './rowParts';
 
 export const upGradeItemTree: LayoutTree = {
   kind: 'view',
   width: 750,
   height: 300,
-  children: upgradeRowNodes(300, {
-    kind: 'image',
-    field: 'roleImage',
-    skin: 'player/ani_a_0.png',
-    x: 120,
-    y: 220,
-    pivotX: 41,
-    pivotY: 56,
-  }),
+  children: [
+    rowBackground(300),
+    rowName(),
+    { kind: 'image', field: 'roleImage', skin: 'player/ani_a_0.png', x: 120, y: 220, pivotX: 41, pivotY: 56 },
+    ...statRows(70),
+    ...buyButton(80, 140),
+  ],
 };
 
-/** The layout of one cell row of the upgrade screen. */
+/** One cell row of the upgrade screen. */
 export class UpGradeItemUI extends View {
   declare readonly nameText: Label;
   declare readonly roleImage: Image;

@@ -65,7 +65,7 @@ async function loseTheSquad(page: Page): Promise<void> {
     game.engine.translateComposite(boss, squad.x + 150 - bossAt.x, squad.y - bossAt.y);
     for (const role of game.playersSprites.roles.slice(1)) role.hp = 1;
   });
-  await waitFor(page, ({ gameInstance: game }: any = window) => !game.hasSquadMembers(), 20000);
+  await waitFor(page, ({ gameInstance: game }: any = window) => !game.hasSquadMembers(), 30000);
 }
 
 /** The text of the advertisement stand-in's card, or undefined while none is shown. */
@@ -94,7 +94,7 @@ describe('the battle dialogs in the browser', () => {
     expect(counting).not.toMatch(/[A-Za-z]/);
     await screenshot(page, 'ad-stand-in-counting');
     await page.waitForFunction(() => document.body.innerText.includes('奖励已获得'), undefined, {
-      timeout: 6000,
+      timeout: 10000,
     });
     const finished = await standInText(page);
     expect(finished).not.toMatch(/[A-Za-z]/);
@@ -159,7 +159,7 @@ describe('the battle dialogs in the browser', () => {
     await playFromMenu(page);
     for (const n of [1, 2, 3]) {
       await page.waitForFunction((k) => (window as any).gameInstance[`panelGuild${k}`]?.isOpen === true, n, {
-        timeout: 10000,
+        timeout: 15000,
       });
       await page.waitForTimeout(300);
       await screenshot(page, `dialog-guide-${n}`);

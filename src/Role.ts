@@ -1,5 +1,6 @@
 import * as GlobalFunction from './GlobalFunction';
 import { FrameAnimation } from './platform/animation';
+import { LinearRun } from './platform/linearRun';
 import { platform } from './platform/platform';
 import { Container, imageOf, Sprite, textureOf, Texture } from './platform/scene';
 import {
@@ -13,6 +14,7 @@ import {
   stillPicture,
 } from './role/look';
 import { registerRoleFrameSets } from './role/frameSets';
+import { createHeroSkills } from './skill/heroSkills';
 import { attackMethods, type AttackMethods } from './role/attackPresentation';
 import { damageMethods, type DamageMethods } from './role/damage';
 import {
@@ -22,14 +24,6 @@ import {
   savedLevel,
   type UnitStats,
 } from './role/stats';
-
-/** Steps of a unit's making that the hero's skills provide; until then a hero has no skills. */
-export interface RoleHooks {
-  /** Replaces the run's `skill1` to `skill5` with new skills for the hero's `skills` list. */
-  createHeroSkills?(hero: Role): void;
-}
-
-export const roleHooks: RoleHooks = {};
 
 export type RoleStatus = 'move' | 'stop';
 
@@ -101,6 +95,8 @@ export class Role extends Container implements UnitStats {
   readonly roleAni = animation(FRAME_MS, PICTURE_SCALE);
   readonly roleImage = new Sprite(Texture.EMPTY);
   readonly damageImage = new Sprite(Texture.EMPTY);
+  /** The hurt picture's fade; every hit restarts it. */
+  readonly hurtFade = new LinearRun(this.damageImage, 'alpha');
   readonly atkEffectAni = hidden(animation(FRAME_MS));
   readonly damageAni = hidden(animation(FRAME_MS));
   readonly buffAni = hidden(animation(BUFF_FRAME_MS));
@@ -163,7 +159,7 @@ export class Role extends Container implements UnitStats {
       }
       // The skills come first: the hit points read the passive skill they bring.
       this.skills = [...record.skill];
-      roleHooks.createHeroSkills?.(this);
+      createHeroSkills(this);
       applyMemberStats(this, record, level);
     } else if (isPathogen(type)) {
       const record = GlobalFunction.getEnemyStatus(type);
@@ -218,6 +214,7 @@ export class Role extends Container implements UnitStats {
     if (this.destroyed) return;
     const clock = platform().clock;
     for (const owner of [this, this.buffImage, this.damageImage]) clock.clearAll(owner);
+    this.hurtFade.stop();
     super.destroy(options ?? { children: true });
   }
 

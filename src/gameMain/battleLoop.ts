@@ -19,14 +19,6 @@ const POINTER_HALF_AXES = { x: 250, y: 325 };
 const SLEEPING_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cage4']);
 const STILL_LABELS = new Set(['player', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
 
-/**
- * Steps of the loop that the battle display and the prisoner's cage provide. Until one is
- * filled in, the loop goes on without it.
- */
-export interface PendingBattleSteps {
-  showRoleWords?(x: number, y: number): void;
-}
-
 export type CompositeState = 'activity' | 'sleep';
 
 /** Whether each composite is awake and shown; a new composite has no state yet. */
@@ -172,7 +164,7 @@ export const battleLoopMethods = {
     run.accCageNum = (run.accCageNum ?? 0) + 1;
     GlobalFunction.setQuestSingle(3, run.accCageNum);
     this.sceneGame?.usingKey();
-    this.battleSteps.showRoleWords?.(x, y);
+    this.showRoleWords(x, y);
     if (this.lock) this.lock.visible = false;
     this.prisoner?.destroy();
     this.prisoner = undefined;

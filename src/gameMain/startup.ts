@@ -70,14 +70,8 @@ export const startupMethods = {
     this.isGuild3 = GlobalFunction.getGuildState(3);
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
-    GlobalFunction.registerAdCallbacks();
-    this.hookAdRewards();
+    GlobalFunction.registerAdCallbacks(this);
     GlobalFunction.AndroidJavaBannerAd();
-  },
-
-  /** What the daily reward does to the menu. */
-  hookAdRewards(this: GameMain): void {
-    GlobalFunction.adRewardHooks.refreshMenuCoin = () => this.sceneMenu?.RefresheCoin();
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */
@@ -96,6 +90,7 @@ export const startupMethods = {
     this.buffAni = new FrameAnimation();
     this.buffAni.interval = BUFF_FRAME_MS;
     this.roleBox.addChild(this.buffAni);
+    this.addQuestScreen();
     platform().mixer.setMusicVolume(run.isMusicOn ? 1 : 0);
     platform().mixer.setSoundVolume(run.isSoundOn ? 1 : 0);
   },

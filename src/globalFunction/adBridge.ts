@@ -3,8 +3,8 @@
 // only for a request it has outstanding, so a late, repeated or unasked-for answer changes
 // nothing. Without a host the bridge's own web stand-in answers through the same path.
 
-import { gameInstance } from '../gameInstance';
-import { run } from '../RunState';
+import { run, type WorldPoint } from '../RunState';
+import { DailyRewardPanel } from '../panel/DailyRewardPanel';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -21,17 +21,21 @@ export const DAILY_REWARD_CALLBACK = 'GlobalFunction.dailyReward';
 const DAILY_REWARD_COINS = 2000;
 
 /**
- * What the daily reward does to the menu and its dialog, which are built on top of this
- * module. An empty hook is skipped.
+ * What the rewards change on the game object (the one `GameMain`); it hands itself over when it
+ * exposes the rewards. Each step of a reward is a call here, so a missing one does not compile.
  */
-export interface AdRewardHooks {
-  /** The daily-reward dialog pops up showing the reward as just received. */
-  showDailyReward?: () => void;
-  /** The menu redraws the coin total. */
-  refreshMenuCoin?: () => void;
+export interface AdRewardGame {
+  readonly sceneMenu: { RefresheCoin(): void } | undefined;
+  readonly sceneGame: { refreshCurrentCoin(): void } | undefined;
+  readonly panelGameOver: { readonly isOpen: boolean; close(): void } | undefined;
+  enemyNum: number;
+  destroyAllRoles(isGameOver: boolean): void;
+  createPlayer(point?: WorldPoint): void;
+  onGameGoOn(): void;
+  refreshGameOverCoin(): void;
 }
 
-export const adRewardHooks: AdRewardHooks = {};
+let game: AdRewardGame | undefined;
 
 let android: HostObject | undefined;
 const outstanding = new Map<string, number>();
@@ -88,9 +92,8 @@ function bankCoins(amount: number): void {
 /** The squad rises again where it fell, with the score, keys, mission and boss as they were. */
 export function showADReborn(finishCode: string): void {
   if (!isGranted(REBORN_CALLBACK, finishCode)) return;
-  const game = gameInstance;
-  const panel = game.panelGameOver;
-  if (!panel?.isOpen) {
+  const panel = game?.panelGameOver;
+  if (!game || !panel?.isOpen) {
     logLine(`${REBORN_CALLBACK}: the game-over dialog is not open, no revive`);
     return;
   }
@@ -111,21 +114,23 @@ export function doubleCoin(finishCode: string): void {
   const secondHelping = run.currentCoin;
   bankCoins(secondHelping);
   run.currentCoin = secondHelping * 2;
-  gameInstance.refreshGameOverCoin();
+  game?.refreshGameOverCoin();
 }
 
 export function dailyReward(finishCode: string): void {
   if (!isGranted(DAILY_REWARD_CALLBACK, finishCode)) return;
   // Two presses before the first answer send two requests; today's stored claim stops the second.
   if (!getDailyRewardState()) return;
-  adRewardHooks.showDailyReward?.();
+  // The claim is not yet known as taken, so the dialog shows the reward as just received.
+  DailyRewardPanel.Instance.popup();
   bankCoins(DAILY_REWARD_COINS);
   setDailyDate();
-  adRewardHooks.refreshMenuCoin?.();
+  game?.sceneMenu?.RefresheCoin();
 }
 
 /** Makes the three rewards callable by the host under their dotted names. Called once at start-up. */
-export function registerAdCallbacks(): void {
+export function registerAdCallbacks(target: AdRewardGame): void {
+  game = target;
   const bridge = platform().bridge;
   bridge.exposeFunction(REBORN_CALLBACK, (code = '') => showADReborn(code));
   bridge.exposeFunction(DOUBLE_COIN_CALLBACK, (code = '') => doubleCoin(code));
@@ -135,5 +140,6 @@ export function registerAdCallbacks(): void {
 /** Forgets the host object and every outstanding request, for a fresh platform in tests. */
 export function resetAdBridge(): void {
   android = undefined;
+  game = undefined;
   outstanding.clear();
 }

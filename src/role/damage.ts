@@ -145,11 +145,9 @@ export const damageMethods = {
 
   showDamageImage(this: Role): void {
     const image = this.damageImage;
-    const clock = platform().clock;
-    clock.clearTweens(image);
     image.visible = true;
     image.alpha = 1;
-    clock.tween(image, image, { alpha: 0 }, HURT_FADE_MS, () => {
+    this.hurtFade.run(0, HURT_FADE_MS, () => {
       image.visible = false;
       image.alpha = 1;
     });
@@ -183,7 +181,7 @@ export const damageMethods = {
       this.getCoin();
       this.showGetCoinNum(10);
     } else if (isHero(this.type)) {
-      gameInstance.refreshSkillButtons();
+      gameInstance.sceneGame?.refreshSkill();
     }
     platform().clock.tween(this, this, { alpha: 0 }, DEATH_FADE_MS);
     return true;

@@ -2,6 +2,7 @@
 // projectiles, hit numbers, coin icons and the death smoke. Each takes itself away at its end.
 
 import { FrameAnimation } from '../platform/animation';
+import { LinearRun } from '../platform/linearRun';
 import { platform } from '../platform/platform';
 import { BitmapText, Container, imageOf, Text, type TextStyleOptions } from '../platform/scene';
 import type { Point } from '../platform/physics';
@@ -11,6 +12,13 @@ const PROJECTILE_PIXELS_PER_SECOND = 480;
 
 export function flightMs(distance: number): number {
   return (distance * 1000) / PROJECTILE_PIXELS_PER_SECOND;
+}
+
+/** The layer of the world container that short-lived effects go to, above the units. */
+export const EFFECT_LAYER = 'effectBox';
+
+function layerOf(world: Container): Container {
+  return world.getChildByLabel(EFFECT_LAYER) ?? world;
 }
 
 function destroyWhole(object: Container): void {
@@ -33,7 +41,7 @@ export function launchProjectile(
     return;
   }
   projectile.position.set(from.x, from.y);
-  world.addChild(projectile);
+  layerOf(world).addChild(projectile);
   platform().clock.tween(projectile, projectile, { x: to.x, y: to.y }, flightMs(distance), () =>
     destroyWhole(projectile),
   );
@@ -64,12 +72,33 @@ export function riseAndGo(
     destroyWhole(text);
     return;
   }
-  world.addChild(text);
+  layerOf(world).addChild(text);
   platform().clock.tween(text, text, { y: toY }, durationMs, () => destroyWhole(text));
 }
 
+/** A hit number and its rise, kept together for reuse. */
+interface HitNumber {
+  text: BitmapText;
+  rise: LinearRun<BitmapText>;
+  /** Back to the spares once it has risen. */
+  done: () => void;
+}
+
 /** Hit numbers come and go several times a frame in a big fight, so they are kept for reuse. */
-const spareNumbers: BitmapText[] = [];
+const spareNumbers: HitNumber[] = [];
+
+function newHitNumber(fontName: string, style: TextStyleOptions): HitNumber {
+  const text = new BitmapText({ text: '', style: { ...style, fontFamily: fontName } });
+  const hitNumber: HitNumber = {
+    text,
+    rise: new LinearRun(text, 'y'),
+    done: () => {
+      text.removeFromParent();
+      if (!text.destroyed) spareNumbers.push(hitNumber);
+    },
+  };
+  return hitNumber;
+}
 
 /** A hit number in the bitmap font; it goes back to the spares when its rise ends. */
 export function riseNumber(
@@ -83,16 +112,12 @@ export function riseNumber(
 ): void {
   if (!world) return;
   let number = spareNumbers.pop();
-  while (number?.destroyed) number = spareNumbers.pop();
-  number ??= new BitmapText({ text, style: { ...style, fontFamily: fontName } });
-  number.text = text;
-  number.position.set(from.x, from.y);
-  world.addChild(number);
-  const shown = number;
-  platform().clock.tween(shown, shown, { y: toY }, durationMs, () => {
-    shown.removeFromParent();
-    if (!shown.destroyed) spareNumbers.push(shown);
-  });
+  while (number?.text.destroyed) number = spareNumbers.pop();
+  number ??= newHitNumber(fontName, style);
+  number.text.text = text;
+  number.text.position.set(from.x, from.y);
+  layerOf(world).addChild(number.text);
+  number.rise.run(toY, durationMs, number.done);
 }
 
 export function plainText(text: string, style: TextStyleOptions): Container {
@@ -117,5 +142,5 @@ export function playOnce(
   // Started looped and taken away at the end of its first pass, so it plays exactly once.
   animation.onPassEnd(() => destroyWhole(animation));
   animation.play(0, true, frameSet);
-  world.addChild(animation);
+  layerOf(world).addChild(animation);
 }

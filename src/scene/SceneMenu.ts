@@ -1,12 +1,12 @@
 import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
-import { laterScreens, notReady } from '../gameMain/laterScreens';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { numberText } from '../platform/ui';
 import { SceneMenuUI } from '../ui/scene/SceneMenuUI';
-
-const QUEST_COUNT = 16;
+import { onDailyReward } from '../panel/DailyRewardPanel';
+import { QUEST_COUNT, QuestItem } from './QuestItem';
+import { SceneQuest } from './SceneQuest';
 
 /** The hub between runs: the saved coins, and the ways to a run, upgrades, the book and quests. */
 export class SceneMenu extends SceneMenuUI {
@@ -26,9 +26,8 @@ export class SceneMenu extends SceneMenuUI {
   /** The coin total and the quest badge, both worked out from what is saved. */
   setData(): void {
     this.RefresheCoin();
-    const row = laterScreens.questRow?.();
     run.questStatusArrary ??= new Array<number>(QUEST_COUNT).fill(0);
-    if (row) for (let index = 0; index < QUEST_COUNT; index++) row.Init(index);
+    for (let index = 0; index < QUEST_COUNT; index++) QuestItem.Instance.Init(index);
     this.redPoint.visible = GlobalFunction.btnQuestRedPoint();
   }
 
@@ -70,16 +69,12 @@ export class SceneMenu extends SceneMenuUI {
 
   /** The quest screen hides every screen itself, this one included. */
   onBtnQuest(): void {
-    const quests = laterScreens.sceneQuest?.();
-    if (quests) quests.OnShow();
-    else notReady('the quest screen');
+    SceneQuest.Instance.OnShow();
     SoundUtil.instance.onBtnSound();
   }
 
   /** The daily reward decides between an advertisement and its dialog; no click sound. */
   onDailyReward(): void {
-    const decide = laterScreens.dailyReward;
-    if (decide) decide();
-    else notReady('the daily reward');
+    onDailyReward();
   }
 }

@@ -30,10 +30,7 @@ function sturdyTarget(x = AT.x + 200, y = AT.y): Role {
 
 /** What flies or plays in the world container, leaving out its two layers and the hit numbers. */
 function flying(): Container[] {
-  const { game } = session;
-  return game.gameWorld.children.filter(
-    (c) => c !== game.ground && c !== game.roleBox && !(c instanceof BitmapText),
-  );
+  return session.game.effectBox.children.filter((c) => !(c instanceof BitmapText));
 }
 
 function projectilesOf(picture: string): Sprite[] {

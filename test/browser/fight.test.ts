@@ -32,7 +32,7 @@ function pathogensBeside(page: Page): Promise<string> {
 function hitNumbersShown(page: Page): Promise<number> {
   return page.evaluate(
     () =>
-      (window as any).gameInstance.gameWorld.children.filter((c: any) => /^-\d+$/.test(String(c.text ?? '')))
+      (window as any).gameInstance.effectBox.children.filter((c: any) => /^-\d+$/.test(String(c.text ?? '')))
         .length,
   );
 }
@@ -45,14 +45,13 @@ describe('the fight', () => {
       const game = (window as any).gameInstance;
       // A player who has seen the first guide: nothing stops the fight.
       game.isGuild1 = true;
-      game.showSceneMenu();
       game.sceneMenu.onBtnStart();
       game.sceneStart.onBtnPlay();
     });
     const label = await pathogensBeside(page);
     await page.waitForFunction(
       () =>
-        (window as any).gameInstance.gameWorld.children.filter((c: any) =>
+        (window as any).gameInstance.effectBox.children.filter((c: any) =>
           /^-\d+$/.test(String(c.text ?? '')),
         ).length >= 3,
       undefined,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
-import { adRewardHooks, type AdRewardHooks } from '../../src/GlobalFunction';
+import type { AdRewardGame } from '../../src/GlobalFunction';
 import { WebAdStandIn } from '../../src/platform/host';
 import type { Timers } from '../../src/platform/adStandIn';
 import { run } from '../../src/RunState';
@@ -14,16 +14,22 @@ let services: ServicesPlatform;
 let calls: string[];
 
 /**
- * Every hook of the daily reward records its name, so a test sees which steps ran and in what
- * order. The revive and the doubling act on the game itself: test/panel/gameOverDialog.test.ts.
+ * A game object without screens or dialogs whose steps record their names. With no game-over
+ * dialog open nothing revives here; the revive itself is tested on the real game, in
+ * test/panel/gameOverDialog.test.ts.
  */
-function recordAllHooks(): void {
+function recordingGame(): AdRewardGame {
   const record = (name: string) => () => void calls.push(name);
-  const hooks: Required<AdRewardHooks> = {
-    showDailyReward: record('showDailyReward'),
-    refreshMenuCoin: record('refreshMenuCoin'),
+  return {
+    sceneMenu: undefined,
+    sceneGame: undefined,
+    panelGameOver: undefined,
+    enemyNum: 0,
+    destroyAllRoles: record('destroyAllRoles'),
+    createPlayer: record('createPlayer'),
+    onGameGoOn: record('onGameGoOn'),
+    refreshGameOverCoin: record('refreshGameOverCoin'),
   };
-  Object.assign(adRewardHooks, hooks);
 }
 
 /** A run that just ended with 120 coins, which the game-over dialog banked on opening. */
@@ -49,8 +55,7 @@ function snapshot() {
 beforeEach(() => {
   services = installServicesPlatform();
   calls = [];
-  recordAllHooks();
-  GlobalFunction.registerAdCallbacks();
+  GlobalFunction.registerAdCallbacks(recordingGame());
   defeatedWith120Coins();
 });
 
@@ -71,18 +76,13 @@ describe('requests across the bridge', () => {
 });
 
 describe('granted rewards', () => {
-  it('pays the daily reward and stores today as the claim', () => {
-    GlobalFunction.AndroidJavaAd(DAILY);
-    answer(DAILY, '1');
-    expect(services.storage.saved()).toMatchObject({
-      coinSum: '2620',
-      accCoinNum: '2120',
-      year: '2026',
-      month: '0',
-      day: '15',
-    });
-    expect(run.isDaily).toBe(false);
-    expect(calls).toEqual(['showDailyReward', 'refreshMenuCoin']);
+  it('doubles: another 120 banked and counted, 240 shown', () => {
+    GlobalFunction.AndroidJavaAd(DOUBLE);
+    answer(DOUBLE, '1');
+    expect(run.currentCoin).toBe(240);
+    expect(run.globalCoinSum).toBe(740);
+    expect(services.storage.saved()).toMatchObject({ coinSum: '740', accCoinNum: '240' });
+    expect(calls).toEqual(['refreshGameOverCoin']);
   });
 });
 
@@ -101,11 +101,12 @@ describe('answers that grant nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('a second "1" for one daily request', () => {
-    GlobalFunction.AndroidJavaAd(DAILY);
-    answer(DAILY, '1');
+  // The daily reward's grant opens its dialog on the menu, so the game's own tests cover it.
+  it('a second "1" for one doubling', () => {
+    GlobalFunction.AndroidJavaAd(DOUBLE);
+    answer(DOUBLE, '1');
     const afterGrant = snapshot();
-    answer(DAILY, '1');
+    answer(DOUBLE, '1');
     expect(snapshot()).toEqual(afterGrant);
   });
 
@@ -117,13 +118,12 @@ describe('answers that grant nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('two daily presses before the answer grant 2000 once', () => {
-    GlobalFunction.AndroidJavaAd(DAILY);
-    GlobalFunction.AndroidJavaAd(DAILY);
-    answer(DAILY, '1');
-    answer(DAILY, '1');
-    expect(services.storage.saved().coinSum).toBe('2620');
-    expect(calls.filter((name) => name === 'showDailyReward')).toHaveLength(1);
+  it('a revive while no game-over dialog is open, with a console line', () => {
+    GlobalFunction.AndroidJavaAd(REBORN);
+    const before = snapshot();
+    answer(REBORN, '1');
+    expect(snapshot()).toEqual(before);
+    expect(services.console.lines.at(-1)).toContain('game-over dialog is not open');
   });
 });
 
@@ -143,8 +143,7 @@ describe('without an Android host', () => {
     const bridge = new WebAdStandIn(undefined, services.console, { showView, timers });
     services = installServicesPlatform({ bridge });
     calls = [];
-    recordAllHooks();
-    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.registerAdCallbacks(recordingGame());
     run.dailyDate = services.date.now();
     return {
       waitOut: () => [1, 2, 3].forEach(() => tick?.()),
@@ -155,13 +154,14 @@ describe('without an Android host', () => {
   it('grants the reward when the stand-in ran out and not when it was closed early', () => {
     const standIn = standInPlatform();
     GlobalFunction.AndroidJavaBannerAd();
-    GlobalFunction.AndroidJavaAd(DAILY);
+    run.currentCoin = 120;
+    GlobalFunction.AndroidJavaAd(DOUBLE);
     standIn.close();
     expect(services.storage.saved()).toEqual({});
 
-    GlobalFunction.AndroidJavaAd(DAILY);
+    GlobalFunction.AndroidJavaAd(DOUBLE);
     standIn.waitOut();
     standIn.close();
-    expect(services.storage.saved()).toMatchObject({ coinSum: '2500', day: '15' });
+    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accCoinNum: '120' });
   });
 });

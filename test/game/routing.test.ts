@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AndroidJavaAd, REBORN_CALLBACK, showADReborn } from '../../src/GlobalFunction';
 import { run } from '../../src/RunState';
-import { laterScreens } from '../../src/gameMain/laterScreens';
 import { dialogManager } from '../../src/platform/ui';
 import { startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
 
@@ -12,10 +11,6 @@ let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
 });
-afterEach(() => {
-  for (const key of Object.keys(laterScreens)) delete laterScreens[key as keyof typeof laterScreens];
-});
-
 function music(): string[] {
   return session.platform.mixer.requests.filter((r) => r.channel === 'music').map((r) => r.url);
 }
@@ -84,15 +79,6 @@ describe('showing a screen', () => {
     startRun(session);
     platform.clock.step(120);
     expect(music()).toEqual([MENU_MUSIC, GAME_MUSIC]);
-  });
-
-  it('leaves the menu as it is when the screen asked for is not part of the game yet', () => {
-    const { game, platform } = session;
-    tapOn(session, game.sceneMenu!.btnQuest);
-    expect(game.sceneMenu!.visible).toBe(true);
-    expect(platform.console.lines.some((line) => line.includes('quest screen'))).toBe(true);
-    tapOn(session, game.sceneMenu!.btnStart);
-    expect(game.sceneStart!.visible).toBe(true);
   });
 
   it('makes the upgrade screen once and plays the menu music at once', () => {

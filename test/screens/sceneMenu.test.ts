@@ -1,12 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AndroidJavaAd, DAILY_REWARD_CALLBACK, dailyReward } from '../../src/GlobalFunction';
-import { run } from '../../src/RunState';
-import { laterScreens } from '../../src/gameMain/laterScreens';
 import { startHeadlessGame, tapOn } from '../support/headlessGame';
-
-afterEach(() => {
-  for (const key of Object.keys(laterScreens)) delete laterScreens[key as keyof typeof laterScreens];
-});
 
 describe('the main menu', () => {
   it('shows a new player 500 coins', async () => {
@@ -24,21 +18,18 @@ describe('the main menu', () => {
     expect(game.sceneMenu!.coinNumText.text).toBe('1234');
   });
 
-  it('lights the red point from the quest rows worked out at its showing', async () => {
-    const { game } = await startHeadlessGame();
-    const asked: number[] = [];
-    laterScreens.questRow = () => ({
-      Init(index: number) {
-        asked.push(index);
-        run.questStatusArrary![index] = index === 5 ? 1 : 0;
-      },
-    });
-    game.showSceneMenu();
-    expect(asked).toEqual([...Array(16).keys()]);
+  it('lights the red point from the saved quests worked out at its showing', async () => {
+    const { game, platform } = await startHeadlessGame();
+    // Quest 6 reads cell 101, which starts at level 5.
     expect(game.sceneMenu!.redPoint.visible).toBe(true);
-    laterScreens.questRow = () => ({ Init: (index: number) => (run.questStatusArrary![index] = 0) });
+    const quest6AtLevel3 = Array.from({ length: 16 }, (_, i) => `${i + 1}_${i === 5 ? 3 : 1}`).join(',');
+    platform.storage.setItem('questData', quest6AtLevel3);
+    expect(game.sceneMenu!.redPoint.visible).toBe(true);
     game.showSceneMenu();
     expect(game.sceneMenu!.redPoint.visible).toBe(false);
+    platform.storage.setItem('accEnemyNum1', '100');
+    game.showSceneMenu();
+    expect(game.sceneMenu!.redPoint.visible).toBe(true);
   });
 
   it('does nothing at the hidden settings button', async () => {

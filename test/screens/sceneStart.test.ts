@@ -124,6 +124,15 @@ describe('the hero choice with saved progress', () => {
     expect(masks()[1]).toBe(true);
   });
 
+  it.each(['905', 'heart', '-902'])(
+    'shows the heart for a stored hero "%s" that is none of the four',
+    async (stored) => {
+      await openHeroChoice({ currentHero: stored });
+      expect(run.currentHero).toBe(901);
+      expect(shown()).toMatchObject({ picture: 'player/901_0.png', name: '心脏大君Lv.1' });
+    },
+  );
+
   it('starts each showing from the stored hero, whatever the arrows showed before Back', async () => {
     await openHeroChoice({ currentHero: '902', heroLevelData: '901_1,902_2,903_0,904_0' });
     expect(run.currentHero).toBe(902);

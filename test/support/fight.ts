@@ -36,6 +36,7 @@ export function worldCounts({ game, platform }: HeadlessGame) {
   return {
     units: game.roleBox.children.length,
     worldChildren: game.gameWorld.children.length,
+    effects: game.effectBox.children.length,
     bodies: game.engine.allBodies().length,
     constraints: game.engine.allConstraints().length,
     composites: game.compositeArray.length,

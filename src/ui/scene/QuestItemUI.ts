@@ -7,7 +7,6 @@ import {
   type LayoutTree,
   type ProgressBar,
 } from '../../platform/ui';
-import { BLACK, text } from '../nodes';
 
 export const questItemTree: LayoutTree = {
   kind: 'view',
@@ -22,50 +21,59 @@ export const questItemTree: LayoutTree = {
       width: 750,
       height: 200,
     },
-    text('questNameT', '', { x: 30, y: 16 }, { fontSize: 40, stroke: 4 }),
-    text('questLevelT', '', { x: 400, y: 22 }, { fontSize: 30 }),
-    { kind: 'image', skin: 'ground/img_coin.png', x: 560, y: 28, scaleX: 1.2, scaleY: 1.2 },
-    text(
-      'rewardNumT',
-      '0',
-      { x: 600, y: 20 },
-      { width: 120, align: 'right', fontSize: 35, bold: true, color: BLACK },
-    ),
-    text(
-      'questNumT',
-      '0/0',
-      { x: 330, y: 62 },
-      { width: 200, align: 'right', fontSize: 35, bold: true, color: BLACK },
-    ),
     {
-      kind: 'progressBar',
-      field: 'questBar',
-      skin: 'ui/questBar.png',
+      kind: 'text',
+      field: 'questNameT',
       x: 30,
-      y: 100,
-      width: 500,
-      height: 62,
+      y: 12,
+      fontSize: 40,
+      color: '#ffffff',
+      stroke: 5,
+      strokeColor: '#3a2350',
     },
+    { kind: 'text', field: 'questLevelT', x: 30, y: 12, fontSize: 30 },
+    { kind: 'image', skin: 'ground/img_coin.png', x: 590, y: 20, scaleX: 1.25, scaleY: 1.25 },
+    {
+      kind: 'text',
+      field: 'rewardNumT',
+      x: 630,
+      y: 18,
+      width: 95,
+      fontSize: 35,
+      bold: true,
+      color: '#000000',
+      align: 'right',
+    },
+    {
+      kind: 'text',
+      field: 'questNumT',
+      x: 230,
+      y: 58,
+      width: 300,
+      fontSize: 35,
+      bold: true,
+      color: '#000000',
+      align: 'right',
+    },
+    { kind: 'progressBar', field: 'questBar', skin: 'ui/questBar.png', x: 30, y: 96, width: 500, height: 62 },
     {
       kind: 'button',
       field: 'btnGet',
-      x: 560,
-      y: 96,
-      width: 240,
-      height: 116,
+      x: 556,
+      y: 92,
       scaleX: 0.7,
       scaleY: 0.6,
       children: [
         { kind: 'image', skin: 'ui/btn_box_04_green.png' },
-        { kind: 'image', field: 'btnMask', skin: 'ui/btn_box_04_mask.png', visible: false },
+        { kind: 'image', field: 'btnMask', skin: 'ui/btn_box_04_mask.png' },
         { kind: 'image', skin: 'text/get.png', x: 45, y: 23 },
       ],
     },
-    text('questDescT', '', { x: 30, y: 166 }, { fontSize: 30, color: BLACK }),
+    { kind: 'text', field: 'questDescT', x: 30, y: 162, width: 690, fontSize: 30, color: '#000000' },
   ],
 };
 
-/** The layout of one quest row. */
+/** One row of the quest list. */
 export class QuestItemUI extends View {
   declare readonly bg: Image;
   declare readonly questNameT: Label;

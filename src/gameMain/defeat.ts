@@ -23,11 +23,12 @@ export const defeatMethods = {
       return;
     }
     this.isGuild4 = true;
-    this.showSceneUpGrade();
-    this.showPanelGuild4();
-    GlobalFunction.setGuildState(4, true);
+    // Banked before the upgrade screen fills in, so that it shows the coins just won.
     run.globalCoinSum = GlobalFunction.getCoinSumFromLocal() + run.currentCoin;
     GlobalFunction.setCoinSumToLocal(run.globalCoinSum);
     GlobalFunction.addAccCoinNum(run.currentCoin);
+    this.showSceneUpGrade();
+    this.showPanelGuild4();
+    GlobalFunction.setGuildState(4, true);
   },
 };

@@ -136,6 +136,7 @@ describe('guide 4 at the first defeat', () => {
     expect(game.panelGameOver).toBeUndefined();
     expect(soundsPlayed(session, 'res/sound/gameover.ogg')).toBe(0);
     expect([stored(4), session.platform.storage.getItem('coinSum')]).toEqual(['true', '620']);
+    expect(game.sceneUpGrade!.coinNumText.text).toBe('620');
     expect(game.compositeArray.length).toBeGreaterThan(0);
     step(7);
     expect(game.compositeArray).toEqual([]);

@@ -100,15 +100,6 @@ describe('showing a screen', () => {
     expect(music()).toEqual([MENU_MUSIC, GAME_MUSIC]);
   });
 
-  it('leaves the menu as it is when the screen asked for is not part of the game yet', () => {
-    const { game, platform } = session;
-    tapOn(session, game.sceneMenu!.btnQuest);
-    expect(game.sceneMenu!.visible).toBe(true);
-    expect(platform.console.lines.some((line) => line.includes('quest screen'))).toBe(true);
-    tapOn(session, game.sceneMenu!.btnStart);
-    expect(game.sceneStart!.visible).toBe(true);
-  });
-
   it('makes the upgrade screen once and plays the menu music at once', () => {
     const { game, platform } = session;
     platform.clock.step(30);

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-// The built page under a 4x CPU slowdown (about a mid-range phone): a run started from the
-// menu and steered in a circle, measuring the main thread's work per display frame (ticks plus drawing). Frame
-// intervals are not the measure here: this machine's Chromium draws on the CPU.
+// The built page under a 4x CPU slowdown (about a mid-range phone): a run from the menu with the fight at
+// its heaviest, steered in a circle, measuring the main thread's work per display frame (ticks
+// plus drawing) and, as a phone runs it, one tick plus the drawing. Frame intervals are not the
+// measure here: this machine's Chromium draws on the CPU.
 import { chromium, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../test/browser/support/chromium';
+import { setUpHeaviestFight } from './fightScene';
 
 const SLOWDOWN = 4;
 const STEER_MS = 8000;
@@ -12,6 +14,18 @@ const LONG_FRAME_MS = 16.7;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+interface FrameParts {
+  ticks: number;
+  ticksMs: number;
+  drawMs: number;
+}
+
+function line(title: string, times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (p: number) => percentile(sorted, p).toFixed(2);
+  console.log(`  ${title} p50 ${at(50)} ms   p95 ${at(95)} ms   p99 ${at(99)} ms`);
 }
 
 async function steerInCircle(page: Page): Promise<void> {
@@ -48,17 +62,32 @@ async function main(): Promise<void> {
     game.sceneMenu.onBtnStart();
     game.sceneStart.onBtnPlay();
   });
+  await page.evaluate(`(${setUpHeaviestFight.toString()})(window.gameInstance)`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.take());
   await steerInCircle(page);
-  const times: number[] = await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.take());
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(`browser frames at ${SLOWDOWN}x CPU slowdown, ${times.length} frames`);
-  console.log(
-    `  main-thread work p50 ${percentile(sorted, 50).toFixed(2)} ms   p95 ${percentile(sorted, 95).toFixed(2)} ms   p99 ${percentile(sorted, 99).toFixed(2)} ms`,
+  const frames: FrameParts[] = await page.evaluate(() =>
+    (window as any).gamePlatform.stage.frameWork.takeParts(),
   );
-  console.log(`  frames over ${LONG_FRAME_MS} ms: ${times.filter((t) => t > LONG_FRAME_MS).length}`);
+  const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
+  const whole = frames.map((f) => f.ticksMs + f.drawMs);
+  const phoneLike = frames.filter((f) => f.ticks > 0).map((f) => f.ticksMs / f.ticks + f.drawMs);
+  const ticks = frames.reduce((sum, f) => sum + f.ticks, 0) / frames.length;
+  console.log(
+    `browser frames at ${SLOWDOWN}x CPU slowdown, fight with a squad of ${squad}, ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`,
+  );
+  line('main-thread work per frame', whole);
+  line('one tick + drawing        ', phoneLike);
+  line(
+    '  of which one tick       ',
+    frames.filter((f) => f.ticks > 0).map((f) => f.ticksMs / f.ticks),
+  );
+  line(
+    '  of which drawing        ',
+    frames.map((f) => f.drawMs),
+  );
+  console.log(`  frames over ${LONG_FRAME_MS} ms: ${whole.filter((t) => t > LONG_FRAME_MS).length}`);
   await browser.close();
   server.httpServer.close();
 }

@@ -1,5 +1,5 @@
 import type { Container, Graphics } from './platform/scene';
-import type { PhysicsBody, PhysicsComposite, PhysicsWorld } from './platform/physics';
+import type { PhysicsBody, PhysicsComposite, PhysicsWorld, Point } from './platform/physics';
 import type { TileMapView } from './platform/tilemap';
 import type { BitmapFont } from './platform/assets';
 import type { FrameAnimation } from './platform/animation';
@@ -8,10 +8,15 @@ import { platform } from './platform/platform';
 import { dialogManager } from './platform/ui';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
-import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
+import { battleLoopMethods } from './gameMain/battleLoop';
 import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
+import { prisonerCageMethods } from './gameMain/prisonerCage';
+import { spawningMethods } from './gameMain/spawning';
+import { pathogenMovementMethods } from './gameMain/pathogenMovement';
+import { targetingMethods } from './gameMain/targeting';
+import { defeatMethods } from './gameMain/defeat';
 import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { questScreenMethods } from './gameMain/questScreen';
 import { wordMissionMethods } from './gameMain/wordMission';
@@ -22,6 +27,7 @@ import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
 import type { SceneUpGrade } from './scene/SceneUpGrade';
 import type { Group } from './Group';
+import type { Word } from './Word';
 import { LoadingScreen } from './scene/LoadingScreen';
 import { startupAssets } from './gameMain/assetList';
 
@@ -36,6 +42,11 @@ type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
 type SquadCompositeMethods = typeof squadCompositeMethods;
 type SquadBuildingMethods = typeof squadBuildingMethods;
+type PrisonerCageMethods = typeof prisonerCageMethods;
+type SpawningMethods = typeof spawningMethods;
+type PathogenMovementMethods = typeof pathogenMovementMethods;
+type TargetingMethods = typeof targetingMethods;
+type DefeatMethods = typeof defeatMethods;
 type RunLifecycleMethods = typeof runLifecycleMethods;
 type WordMissionMethods = typeof wordMissionMethods;
 type RoutingMethods = typeof routingMethods;
@@ -54,6 +65,11 @@ export interface GameMain
     JoystickMethods,
     SquadCompositeMethods,
     SquadBuildingMethods,
+    PrisonerCageMethods,
+    SpawningMethods,
+    PathogenMovementMethods,
+    TargetingMethods,
+    DefeatMethods,
     RunLifecycleMethods,
     WordMissionMethods,
     RoutingMethods,
@@ -69,6 +85,8 @@ export class GameMain {
   gameWorld!: Container;
   ground!: Container;
   roleBox!: Container;
+  /** Short-lived effects in the world, above the units. */
+  effectBox!: Container;
   engine!: PhysicsWorld;
   box1!: PhysicsBody;
   box2!: PhysicsBody;
@@ -88,16 +106,18 @@ export class GameMain {
   isBagGet = false;
   prisoner: Container | undefined;
   prisonerType = 0;
+  /** Where the current cage stands; the lock's shake returns beside it, prisoner or not. */
+  cagePoint: Point | undefined;
   lock: Container | undefined;
   help1: FrameAnimation | undefined;
   help2: FrameAnimation | undefined;
   cagePointing: Container | undefined;
   cageArrow: Container | undefined;
   cageDistance: Container | undefined;
-  wordSprite1: Container | undefined;
-  wordSprite2: Container | undefined;
-  wordSprite3: Container | undefined;
-  wordSprite4: Container | undefined;
+  wordSprite1: Word | undefined;
+  wordSprite2: Word | undefined;
+  wordSprite3: Word | undefined;
+  wordSprite4: Word | undefined;
   buffAni: FrameAnimation | undefined;
   isGuild1 = false;
   isGuild2 = false;
@@ -116,9 +136,6 @@ export class GameMain {
   limiteRateY = 1;
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
-
-  /** Loop steps that later parts of the battle fill in. */
-  battleSteps: PendingBattleSteps = {};
 
   // Screens and dialogs, each made on its first use and kept.
   scenes: FullScreen[] = [];
@@ -176,6 +193,11 @@ Object.assign(
   joystickMethods,
   squadCompositeMethods,
   squadBuildingMethods,
+  prisonerCageMethods,
+  spawningMethods,
+  pathogenMovementMethods,
+  targetingMethods,
+  defeatMethods,
   runLifecycleMethods,
   wordMissionMethods,
   routingMethods,

@@ -1,5 +1,6 @@
 import * as GlobalFunction from './GlobalFunction';
 import { FrameAnimation } from './platform/animation';
+import { LinearRun } from './platform/linearRun';
 import { platform } from './platform/platform';
 import { Container, imageOf, Sprite, textureOf, Texture } from './platform/scene';
 import {
@@ -13,6 +14,9 @@ import {
   stillPicture,
 } from './role/look';
 import { registerRoleFrameSets } from './role/frameSets';
+import { createHeroSkills } from './skill/heroSkills';
+import { attackMethods, type AttackMethods } from './role/attackPresentation';
+import { damageMethods, type DamageMethods } from './role/damage';
 import {
   applyFixedStats,
   applyMemberStats,
@@ -20,14 +24,6 @@ import {
   savedLevel,
   type UnitStats,
 } from './role/stats';
-
-/** Steps of a unit's making that the hero's skills provide; until then a hero has no skills. */
-export interface RoleHooks {
-  /** Replaces the run's `skill1` to `skill5` with new skills for the hero's `skills` list. */
-  createHeroSkills?(hero: Role): void;
-}
-
-export const roleHooks: RoleHooks = {};
 
 export type RoleStatus = 'move' | 'stop';
 
@@ -41,6 +37,11 @@ const BAR_FILL_OFFSET = 10;
 const CELL_BAR_DROP = 20;
 const HERO_BAR_DROP = 120;
 
+/** A unit without its table record has no stats: it deals nothing and falls at the first hit. */
+function reportMissingRecord(type: number): void {
+  platform().console.log(`no balance record for kind ${type}: the unit has no stats`);
+}
+
 function animation(interval: number | undefined, scale = 1): FrameAnimation {
   const ani = new FrameAnimation();
   if (interval !== undefined) ani.interval = interval;
@@ -53,11 +54,16 @@ function hidden<T extends Container>(child: T): T {
   return child;
 }
 
+/** A unit's attacks and the hits it takes are grouped in src/role/ and joined onto the class. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Role extends AttackMethods, DamageMethods {}
+
 /**
  * One unit on the battlefield of any kind: cell, hero, pathogen, boss, cage, coin bag, or the
  * placeholder that stands for a squad's anchor. It carries its pictures and animations and the
  * numbers the fight needs; its group places it on its body every frame.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Role extends Container implements UnitStats {
   /** The named frame sets are registered by the first unit the game makes. */
   static cached = false;
@@ -89,6 +95,8 @@ export class Role extends Container implements UnitStats {
   readonly roleAni = animation(FRAME_MS, PICTURE_SCALE);
   readonly roleImage = new Sprite(Texture.EMPTY);
   readonly damageImage = new Sprite(Texture.EMPTY);
+  /** The hurt picture's fade; every hit restarts it. */
+  readonly hurtFade = new LinearRun(this.damageImage, 'alpha');
   readonly atkEffectAni = hidden(animation(FRAME_MS));
   readonly damageAni = hidden(animation(FRAME_MS));
   readonly buffAni = hidden(animation(BUFF_FRAME_MS));
@@ -141,17 +149,22 @@ export class Role extends Container implements UnitStats {
       const record = GlobalFunction.getPlayerStatus(type);
       const level = savedLevel(GlobalFunction.getNumRoleLevel(), type - 101, type);
       if (record) applyMemberStats(this, record, level);
+      else reportMissingRecord(type);
     } else if (isHero(type)) {
       const record = GlobalFunction.getHeroStatus(type);
       const level = savedLevel(GlobalFunction.getHeroLevel(), type - 901, type);
-      if (!record) return;
+      if (!record) {
+        reportMissingRecord(type);
+        return;
+      }
       // The skills come first: the hit points read the passive skill they bring.
       this.skills = [...record.skill];
-      roleHooks.createHeroSkills?.(this);
+      createHeroSkills(this);
       applyMemberStats(this, record, level);
     } else if (isPathogen(type)) {
       const record = GlobalFunction.getEnemyStatus(type);
       if (record) applyPathogenStats(this, record);
+      else reportMissingRecord(type);
     } else {
       applyFixedStats(this, type);
     }
@@ -193,9 +206,15 @@ export class Role extends Container implements UnitStats {
     this.hpBar?.scale.set(BAR_SCALE.x * direction, BAR_SCALE.y);
   }
 
-  /** Destroying takes the animations along, so none keeps running on the game clock. */
+  /**
+   * Destroying takes the animations along, so none keeps running on the game clock, and ends the
+   * unit's own fades and flashes, so no tween ever reaches a destroyed unit.
+   */
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     if (this.destroyed) return;
+    const clock = platform().clock;
+    for (const owner of [this, this.buffImage, this.damageImage]) clock.clearAll(owner);
+    this.hurtFade.stop();
     super.destroy(options ?? { children: true });
   }
 
@@ -229,3 +248,5 @@ export class Role extends Container implements UnitStats {
     this.refreshHPBar();
   }
 }
+
+Object.assign(Role.prototype, attackMethods, damageMethods);

@@ -1,10 +1,11 @@
-import { GameMain } from './GameMain';
+import type { GameMain } from './GameMain';
 
-/** The one game object; every part reaches it through this binding. */
+/**
+ * The one game object; every part reaches it through this binding. Only its type is imported
+ * here, so the units can reach the game without pulling the game object's modules into theirs.
+ */
 export let gameInstance: GameMain;
 
-/** Creates the game object, which starts the game. The entry point calls it once. */
-export function startGame(): GameMain {
-  gameInstance = new GameMain();
-  return gameInstance;
+export function setGameInstance(game: GameMain): void {
+  gameInstance = game;
 }

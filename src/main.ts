@@ -1,5 +1,5 @@
 // The entry point: the page's platform comes up, then the one game object is made.
-import { startGame } from './gameInstance';
+import { startGame } from './startGame';
 import { bootBrowser, exposeGlobal } from './platform/browser';
 import { platform } from './platform/platform';
 

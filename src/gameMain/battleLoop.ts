@@ -3,7 +3,7 @@ import type { Group } from '../Group';
 import * as GlobalFunction from '../GlobalFunction';
 import { enemyMaxNum, run } from '../RunState';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
-import type { Role } from '../Role';
+import { platform } from '../platform/platform';
 
 /** Floor items further than this from the squad are hidden. */
 export const GROUND_VIEW_DISTANCE = 1000;
@@ -18,18 +18,6 @@ const POINTER_HALF_AXES = { x: 250, y: 325 };
 
 const SLEEPING_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cage4']);
 const STILL_LABELS = new Set(['player', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
-
-/**
- * Steps of the loop that later parts of the battle provide (targeting, spawning, pathogen
- * movement, the battle display). Until one is filled in, the loop goes on without it.
- */
-export interface PendingBattleSteps {
-  detectTarget?(type: string, role: Role, skill: undefined, body: PhysicsBody): void;
-  createEnemy?(): void;
-  createCoinBag?(): void;
-  AIActive?(index: number, group: Group | undefined, d: number, angle: number): void;
-  showRoleWords?(x: number, y: number): void;
-}
 
 export type CompositeState = 'activity' | 'sleep';
 
@@ -53,7 +41,7 @@ export const battleLoopMethods = {
       run.isWordFinish = true;
       this.sceneGame?.refreshWordMission();
     }
-    if (this.enemyNum < enemyMaxNum) this.battleSteps.createEnemy?.();
+    if (this.enemyNum < enemyMaxNum) this.createEnemy();
     const squadAnchor = this.engine.bodies(this.players!)[0].position;
     this.showNearGround(squadAnchor.x, squadAnchor.y);
     for (let index = 0; index < this.compositeArray.length; index++) {
@@ -127,10 +115,13 @@ export const battleLoopMethods = {
       this.syncAndSearch('player', group, k, bodies[k]);
     }
     if (this.isCageBroken) this.freePrisoner();
-    if (this.isBagGet) this.battleSteps.createCoinBag?.();
+    if (this.isBagGet) this.createCoinBag();
   },
 
-  /** Returns false when the squad was wiped out during this frame. */
+  /**
+   * Returns false when the squad was wiped out during this frame: the frame ends right after
+   * the search that wiped it, so nothing after it reads the squad's removed anchor.
+   */
   runPathogens(
     this: GameMain,
     composite: PhysicsComposite,
@@ -138,14 +129,19 @@ export const battleLoopMethods = {
     group: Group | undefined,
     bearing: Bearing,
   ): boolean {
-    if (composite.label !== 'boss') this.battleSteps.AIActive?.(index, group, bearing.d, bearing.angle);
+    if (!group) {
+      platform().console.log(`composite ${composite.label} has no group; passed over`);
+      return true;
+    }
+    if (composite.label !== 'boss') this.AIActive(index, group, bearing.d, bearing.angle);
     const bodies = this.engine.bodies(composite);
     for (let k = 1; k < bodies.length; k++) {
+      this.syncAndSearch(composite.label, group, k, bodies[k]);
       if (!this.hasSquadMembers()) {
-        this.compositeArray.shift();
+        const squadAt = this.compositeArray.indexOf(this.players!);
+        if (squadAt >= 0) this.compositeArray.splice(squadAt, 1);
         return false;
       }
-      this.syncAndSearch(composite.label, group, k, bodies[k]);
     }
     return true;
   },
@@ -154,7 +150,7 @@ export const battleLoopMethods = {
   syncAndSearch(this: GameMain, type: string, group: Group | undefined, k: number, body: PhysicsBody): void {
     group?.synMove(k, body.position.x, body.position.y);
     const role = group?.roles[k];
-    if (role) this.battleSteps.detectTarget?.(type, role, undefined, body);
+    if (role) this.detectTarget(type, role, undefined, body);
   },
 
   /** A prisoner let out of its cage this frame joins the squad where the cage stood. */
@@ -168,7 +164,7 @@ export const battleLoopMethods = {
     run.accCageNum = (run.accCageNum ?? 0) + 1;
     GlobalFunction.setQuestSingle(3, run.accCageNum);
     this.sceneGame?.usingKey();
-    this.battleSteps.showRoleWords?.(x, y);
+    this.showRoleWords(x, y);
     if (this.lock) this.lock.visible = false;
     this.prisoner?.destroy();
     this.prisoner = undefined;

@@ -3,6 +3,7 @@ import type { Group } from '../Group';
 import { run } from '../RunState';
 import type { PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
+import { retireHeroSkills } from '../skill/heroSkills';
 import { sharedPool } from '../platform/pool';
 import { STEERING_STIFFNESS } from './joystick';
 import { MAP_MARGIN } from './world';
@@ -49,6 +50,7 @@ export const runLifecycleMethods = {
 
   onGamePause(this: GameMain): void {
     this.stopLoopAndTouch();
+    this.sceneGame?.skillButtons.dropPendingRelease();
     this.staticBodies();
     // A finger still on the glass lets go of the squad: the joystick vanishes with it.
     this.onMouseUP();
@@ -87,6 +89,8 @@ export const runLifecycleMethods = {
     this.stopLoopAndTouch();
     // The squad check belongs to the squad that is gone; it must not act on the next run.
     platform().clock.clearTimer(this, this.checkSquad);
+    // The hero's skills end with the run: none of their loops may reach the next squad.
+    retireHeroSkills();
     this.destroyAllRoles(true);
     this.gameWorld.position.set(-(FIRST_VIEWPORT.x - MAP_MARGIN), -(FIRST_VIEWPORT.y - MAP_MARGIN));
     this.MapX = FIRST_VIEWPORT.x;
@@ -115,6 +119,11 @@ export const runLifecycleMethods = {
       const key = `wordSprite${slot}` as const;
       this[key]?.destroy({ children: true });
       this[key] = undefined;
+    }
+    // A revive puts back the word cages of the slots still open.
+    if (!isGameOver) {
+      for (const slot of [1, 2, 3, 4] as const)
+        if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
     }
   },
 

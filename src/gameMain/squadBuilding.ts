@@ -4,17 +4,11 @@ import type { Role } from '../Role';
 import { run, type WorldPoint } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { JOINER_STIFFNESS, SQUAD_RING, squadHooks } from './squadComposites';
+import { JOINER_STIFFNESS, SQUAD_RING } from './squadComposites';
 import { SQUAD_START } from './startup';
 
-/**
- * Steps of the squad check that other parts of the game provide. Until the attack presentation
- * exists the red blood cell grants its bonus without swinging; until the first guide exists no
- * guide opens.
- */
+/** A step of the squad check that the guides provide; until the first guide exists none opens. */
 export interface SquadCheckHooks {
-  /** The red blood cell swings once at itself to show the bonus (it deals no damage). */
-  playBonusSwing?(cell: Role): void;
   /** Opens the first guide if it has not been shown yet; called only while it has not. */
   openGuide1?(this: GameMain): void;
 }
@@ -49,7 +43,7 @@ export const squadBuildingMethods = {
     this.createPlayerComposite('player', members, point.x, point.y);
     platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [true]);
     this.createPlayerComposite('cage', [301], 0, 0);
-    squadHooks.createCagePointing?.call(this);
+    this.createCagePointing();
   },
 
   /** Cells join the live squad at one point and spread out from it by collision. */
@@ -100,7 +94,8 @@ export const squadBuildingMethods = {
       group.hasBuff = true;
       run.atkBuffValue = cell.atkMin + (cell.level - 1) * cell.atkAdd;
     }
-    squadCheckHooks.playBonusSwing?.(cell);
+    // The cell swings once at itself to show the bonus; that swing deals no damage.
+    cell.playAttackAni(cell, 0);
     this.showBuffAni();
     SoundUtil.instance.onPAttackSound();
   },

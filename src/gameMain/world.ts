@@ -7,6 +7,7 @@ import { platform } from '../platform/platform';
 import { Container, imageOf } from '../platform/scene';
 import { ROLE_TABLE, SKILL_TABLE } from './assetList';
 import { FIRST_VIEWPORT } from './startup';
+import { EFFECT_LAYER } from '../role/shortLived';
 
 /** Map coordinates run this far ahead of world coordinates on both axes. */
 export const MAP_MARGIN = 1000;
@@ -40,6 +41,9 @@ export const worldMethods = {
   initPhysics(this: GameMain): void {
     this.gameWorld = new Container();
     this.gameWorld.label = 'gameWorld';
+    // The camera moves the whole world every frame; as a group of its own, that moves one
+    // transform instead of every sprite's.
+    this.gameWorld.isRenderGroup = true;
     this.gameWorld.position.set(-(FIRST_VIEWPORT.x - MAP_MARGIN), -(FIRST_VIEWPORT.y - MAP_MARGIN));
     platform().stage.root.addChild(this.gameWorld);
     this.engine = new PhysicsWorld();
@@ -49,9 +53,18 @@ export const worldMethods = {
   initWorld(this: GameMain): void {
     this.roleBox = new Container();
     this.roleBox.label = 'roleBox';
+    // The depth sort reorders the units nearly every frame of a fight; a group of their own keeps
+    // the renderer's rebuild to the units.
+    this.roleBox.isRenderGroup = true;
     this.ground = new Container();
+    this.effectBox = new Container();
+    this.effectBox.label = EFFECT_LAYER;
+    // Projectiles, hit numbers and smoke come and go every frame of a fight; as a group of their
+    // own they do not make the renderer rebuild its list of everything else each time.
+    this.effectBox.isRenderGroup = true;
     this.gameWorld.addChild(this.ground);
     this.gameWorld.addChild(this.roleBox);
+    this.gameWorld.addChild(this.effectBox);
     run.global = platform().assets.getData<ConfigTable>(ROLE_TABLE);
     run.skillJson = platform().assets.getData<Record<string, SkillStatus>>(SKILL_TABLE);
     this.engine.setGravity(0, 0);

@@ -4,10 +4,27 @@ import { textureOf } from './scene';
 
 /** Named frame sets, registered once and shared by every animation that plays them. */
 const frameSets = new Map<string, readonly string[]>();
+/**
+ * The pictures of each set, looked up at its first play and kept: units switch between their
+ * walk and attack sets many times a second in a fight.
+ */
+const frameTextures = new Map<string, Texture[]>();
 
 /** An empty name stands for a blank frame (a set may end blank on purpose). */
 export function registerFrameSet(name: string, frames: readonly string[]): void {
   frameSets.set(name, [...frames]);
+  frameTextures.delete(name);
+}
+
+function texturesOf(name: string): Texture[] {
+  let textures = frameTextures.get(name);
+  if (!textures) {
+    const names = frameSets.get(name) ?? [];
+    textures = names.map((frame) => (frame === '' ? Texture.EMPTY : textureOf(frame)));
+    // A set whose pictures are not loaded yet is looked up again next time.
+    if (textures.every((t, i) => names[i] === '' || t !== Texture.EMPTY)) frameTextures.set(name, textures);
+  }
+  return textures;
 }
 
 export function hasFrameSet(name: string): boolean {
@@ -119,9 +136,8 @@ export class FrameAnimation extends Container {
   }
 
   private useSet(name: string): void {
-    const names = frameSets.get(name) ?? [];
     this.setName = name;
-    this.frames = names.map((frame) => (frame === '' ? Texture.EMPTY : textureOf(frame)));
+    this.frames = texturesOf(name);
   }
 
   private show(): void {

@@ -23,19 +23,34 @@ export interface BrowserPlatform extends Platform {
   readonly stage: BrowserStage;
 }
 
-/** How long the last frames kept the main thread busy with ticks and drawing, in ms. */
+/** One display frame's work: the ticks it ran, their time, and the drawing's time, in ms. */
+export interface FrameParts {
+  ticks: number;
+  ticksMs: number;
+  drawMs: number;
+}
+
+/**
+ * How long the last frames kept the main thread busy with ticks and drawing, in ms. A phone
+ * runs one tick a frame where this machine may run several, so the parts are kept as well.
+ */
 export class FrameWork {
-  private readonly times: number[] = [];
+  private readonly frames: FrameParts[] = [];
   constructor(private readonly keep = 600) {}
 
-  record(ms: number): void {
-    this.times.push(ms);
-    if (this.times.length > this.keep) this.times.shift();
+  record(parts: FrameParts): void {
+    this.frames.push(parts);
+    if (this.frames.length > this.keep) this.frames.shift();
   }
 
-  /** The recorded times, oldest first; reading them starts a new record. */
+  /** The whole work of each recorded frame, oldest first; reading starts a new record. */
   take(): number[] {
-    return this.times.splice(0, this.times.length);
+    return this.takeParts().map((f) => f.ticksMs + f.drawMs);
+  }
+
+  /** The recorded frames' parts, oldest first; reading starts a new record. */
+  takeParts(): FrameParts[] {
+    return this.frames.splice(0, this.frames.length);
   }
 }
 
@@ -158,12 +173,14 @@ function runFrames(stage: BrowserStage, clock: GameClock): void {
     const elapsed = Math.min(now - last, 1000);
     last = now;
     const start = performance.now();
-    clock.advance(elapsed);
+    const ticks = clock.advance(elapsed);
+    const drawStart = performance.now();
     if (now - lastDrawing >= stage.drawingInterval) {
       stage.app.render();
       lastDrawing = now;
     }
-    stage.frameWork.record(performance.now() - start);
+    const end = performance.now();
+    stage.frameWork.record({ ticks, ticksMs: drawStart - start, drawMs: end - drawStart });
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

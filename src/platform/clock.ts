@@ -41,7 +41,9 @@ export class GameClock {
   private timerOrder = 0;
   private frames: FrameEntry[] = [];
   private timers: TimerEntry[] = [];
-  private readonly tweenGroups = new Map<object, Group>();
+  /** Every running tween, updated in one pass; each is also listed under its owner. */
+  private readonly tweens = new Group();
+  private readonly tweensByOwner = new Map<object, Set<Tween<object>>>();
   private readonly animations = new Set<Steppable>();
   private physicsStep: ((deltaMs: number) => void) | undefined;
   private frozen = false;
@@ -125,8 +127,7 @@ export class GameClock {
     for (const e of this.frames) if (e.owner === owner) e.removed = true;
     this.frames = this.frames.filter((e) => !e.removed);
     for (const t of this.timers) if (t.owner === owner) t.removed = true;
-    this.tweenGroups.get(owner)?.removeAll();
-    this.tweenGroups.delete(owner);
+    this.clearTweens(owner);
   }
 
   // --- tweens ----------------------------------------------------------------------------
@@ -142,10 +143,15 @@ export class GameClock {
     durationMs: number,
     onComplete?: () => void,
   ): Tween<T> {
-    const group = this.tweenGroupOf(owner);
-    const tween = new Tween(target, group).to(to, durationMs);
+    const tween = new Tween(target, this.tweens).to(to, durationMs);
+    let owned = this.tweensByOwner.get(owner);
+    if (!owned) {
+      owned = new Set();
+      this.tweensByOwner.set(owner, owned);
+    }
+    owned.add(tween);
     tween.onComplete(() => {
-      group.remove(tween);
+      this.forgetTween(owner, tween);
       onComplete?.();
     });
     tween.start(this.gameTime);
@@ -153,7 +159,18 @@ export class GameClock {
   }
 
   clearTweens(owner: object): void {
-    this.tweenGroups.get(owner)?.removeAll();
+    const owned = this.tweensByOwner.get(owner);
+    if (!owned) return;
+    for (const tween of owned) this.tweens.remove(tween);
+    // An owner with no tweens left keeps no entry, so a destroyed owner is let go.
+    this.tweensByOwner.delete(owner);
+  }
+
+  private forgetTween(owner: object, tween: Tween<object>): void {
+    this.tweens.remove(tween);
+    const owned = this.tweensByOwner.get(owner);
+    owned?.delete(tween);
+    if (owned?.size === 0) this.tweensByOwner.delete(owner);
   }
 
   // --- animations ------------------------------------------------------------------------
@@ -164,6 +181,20 @@ export class GameClock {
 
   removeAnimation(animation: Steppable): void {
     this.animations.delete(animation);
+  }
+
+  // --- counts --------------------------------------------------------------------------
+
+  /** What is still registered, so a caller can check that something it ended left nothing behind. */
+  counts(): { frames: number; timers: number; tweens: number; animations: number } {
+    let tweens = 0;
+    for (const owned of this.tweensByOwner.values()) tweens += owned.size;
+    return {
+      frames: this.frames.filter((e) => !e.removed).length,
+      timers: this.timers.filter((t) => !t.removed).length,
+      tweens,
+      animations: this.animations.size,
+    };
   }
 
   // --- internals -------------------------------------------------------------------------
@@ -185,11 +216,7 @@ export class GameClock {
   }
 
   private runTweens(): void {
-    for (const [owner, group] of this.tweenGroups) {
-      group.update(this.gameTime);
-      // An owner whose tweens have all ended keeps no group, so a destroyed owner is let go.
-      if (group.getAll().length === 0) this.tweenGroups.delete(owner);
-    }
+    this.tweens.update(this.gameTime);
   }
 
   private runTimers(): void {
@@ -213,14 +240,5 @@ export class GameClock {
 
   private findFrame(owner: object, fn: Callback): FrameEntry | undefined {
     return this.frames.find((e) => !e.removed && e.owner === owner && e.fn === fn);
-  }
-
-  private tweenGroupOf(owner: object): Group {
-    let group = this.tweenGroups.get(owner);
-    if (!group) {
-      group = new Group();
-      this.tweenGroups.set(owner, group);
-    }
-    return group;
   }
 }

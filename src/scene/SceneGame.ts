@@ -3,7 +3,8 @@ import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { Image, Label, numberText } from '../platform/ui';
+import { Image, Label, numberText, type UiPointerEvent } from '../platform/ui';
+import { SkillButtons } from './SkillButtons';
 import { SceneGameUI } from '../ui/scene/SceneGameUI';
 
 /** The bottom bar's place in the layout, drawn for a stage 1334 high. */
@@ -53,6 +54,7 @@ export class SceneGame extends SceneGameUI {
    * mission's slots must take no more prisoners, though their flags are already clear.
    */
   isPayoutPending = false;
+  readonly skillButtons = new SkillButtons(this);
 
   /** Keys and bar together; a key is worth a full bar. */
   get energy(): number {
@@ -87,14 +89,25 @@ export class SceneGame extends SceneGameUI {
     // A notice from the end of the last run must not carry into this one.
     platform().clock.clearAll(this.enemyUpT);
     this.enemyUpT.alpha = 0;
+    this.setSkill();
+    this.refreshSkill();
   }
 
   addEvent(): void {
     this.btnPause.onDown(this, this.onBtnPause);
+    this.btnSkill1.onDown(this, this.onBtnSkill1Down);
+    this.btnSkill2.onDown(this, this.onBtnSkill2Down);
+    this.btnSkill3.onDown(this, this.onBtnSkill3Down);
+    this.btnSkill4.onDown(this, this.onBtnSkill4Down);
   }
 
   removeEvent(): void {
     this.btnPause.offDown(this, this.onBtnPause);
+    this.btnSkill1.offDown(this, this.onBtnSkill1Down);
+    this.btnSkill2.offDown(this, this.onBtnSkill2Down);
+    this.btnSkill3.offDown(this, this.onBtnSkill3Down);
+    this.btnSkill4.offDown(this, this.onBtnSkill4Down);
+    this.skillButtons.dropPendingRelease();
   }
 
   onBtnPause(): void {
@@ -111,6 +124,7 @@ export class SceneGame extends SceneGameUI {
     this.refreshCurrentCoin();
     this.scoreText.text = numberText(run.currentScore);
     this.refreshProgress(5);
+    this.refreshSkill();
     // Each level darkens the icon by a tenth; from level 10 on it is fully dark.
     this.enemyIconMask.alpha = Math.min(1, 0.1 * run.enemyLevel);
     if (run.enemyLevel > this.oldEnemyLv.value) this.showLevelRise(run.enemyLevel);
@@ -172,6 +186,48 @@ export class SceneGame extends SceneGameUI {
     platform().clock.tween(this, coin.scale as { x: number }, { x: -1 }, REWARD_FLIP_MS);
   }
 
+  // --- the skill buttons -----------------------------------------------------------
+
+  setSkill(): void {
+    this.skillButtons.setSkill();
+  }
+
+  refreshSkill(): void {
+    this.skillButtons.refreshSkill();
+  }
+
+  onBtnSkill1Down(event: UiPointerEvent): void {
+    this.skillButtons.press(1, event);
+  }
+
+  onBtnSkill2Down(event: UiPointerEvent): void {
+    this.skillButtons.press(2, event);
+  }
+
+  onBtnSkill3Down(event: UiPointerEvent): void {
+    this.skillButtons.press(3, event);
+  }
+
+  onBtnSkill4Down(event: UiPointerEvent): void {
+    this.skillButtons.press(4, event);
+  }
+
+  onBtnSkill1Up(): void {
+    this.skillButtons.release(1);
+  }
+
+  onBtnSkill2Up(): void {
+    this.skillButtons.release(2);
+  }
+
+  onBtnSkill3Up(): void {
+    this.skillButtons.release(3);
+  }
+
+  onBtnSkill4Up(): void {
+    this.skillButtons.release(4);
+  }
+
   // --- the energy and key bar --------------------------------------------------------
 
   /** The bar empty; the check is hooked only after the reset, so the reset runs none. */
@@ -199,6 +255,7 @@ export class SceneGame extends SceneGameUI {
   onUsingSkill(cost: number): void {
     this.currentValue -= cost;
     this.progressBar.animateTo(this.currentValue / this.maxValue, BAR_MOVE_MS);
+    this.refreshSkill();
   }
 
   /** Opening the cage spends a key; with none held nothing is taken, so the count never goes below 0. */

@@ -15,25 +15,37 @@ function composite(label: string): PhysicsComposite | undefined {
   return session.game.compositeArray.find((c) => c.label === label);
 }
 
+function worldCounts(): { sprites: number; bodies: number; constraints: number } {
+  const { game } = session;
+  return {
+    sprites: game.roleBox.children.length,
+    bodies: game.engine.allBodies().length,
+    constraints: game.engine.allConstraints().length,
+  };
+}
+
 /** Moves the squad's composite, anchor and members, by (dx, dy). */
 function moveSquad(dx: number, dy: number): void {
   session.game.engine.translateComposite(session.game.players!, dx, dy);
 }
 
 describe('far and near composites', () => {
-  it('drops a pathogen group 1350 or more away and counts it gone', () => {
+  it('drops a pathogen group 1350 or more away, every member sprite and body with it', () => {
     const { game, platform } = session;
+    // Three groups stand, so the frame tops nothing up while the far one goes.
+    platform.clock.step(3);
     const squad = anchorOf(session);
-    game.createPlayerComposite('enemy', [201, 201, 202], squad.x + 1349, squad.y);
+    const before = worldCounts();
+    game.createPlayerComposite('enemy', [201, 202, 203, 204, 205], squad.x + 1360, squad.y);
     const label = game.compositeArray.at(-1)!.label;
+    const members = game.dicGroups.get(label)!.roles.slice(1);
     const enemies = game.enemyNum;
-    platform.clock.step();
-    expect(composite(label)).toBeDefined();
-    moveSquad(-2, 0);
     platform.clock.step();
     expect(composite(label)).toBeUndefined();
     expect(game.dicGroups.get(label)).toBeUndefined();
     expect(game.enemyNum).toBe(enemies - 1);
+    expect(members.every((role) => role.destroyed && !game.roleBox.children.includes(role))).toBe(true);
+    expect(worldCounts()).toEqual(before);
   });
 
   it('still handles the composite that follows a dropped one in the same frame', () => {

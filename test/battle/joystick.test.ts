@@ -38,6 +38,28 @@ describe('drag speed', () => {
     expect(session.game.tMap?.viewportX).toBeCloseTo(session.game.MapX, 6);
   });
 
+  it.each([
+    // skill 6 level, drag, step a frame
+    [1, 50, 1.1],
+    [1, 100, 2.75],
+    [1, 101, 4.4],
+    [20, 50, 1.29],
+    [20, 101, 5.16],
+    [0, 101, 4],
+  ])("hero 902's passive skill 6 at level %i turns a drag of %i into %f a frame", (level, drag, step) => {
+    session.platform.storage.setItem('heroLevelData', '901_1,902_1,903_0,904_0');
+    const skills = Array.from({ length: 17 }, (_, i) => `${i + 1}_${i + 1 === 6 ? level : 0}`);
+    session.platform.storage.setItem('skillLevelData', skills.join(','));
+    session.platform.storage.setItem('currentHero', '902');
+    startRun(session);
+    press();
+    dragTo(0, drag);
+    const before = anchorOf(session);
+    session.platform.clock.step(10);
+    expect(anchorOf(session).y - before.y).toBeCloseTo(step * 10, 6);
+    expect(run.roleSpeed).toBeCloseTo(step, 9);
+  });
+
   it('keeps the anchor at the same stage point while the world scrolls under it', () => {
     startRun(session);
     press();
@@ -95,7 +117,8 @@ describe('the walls', () => {
     dragTo(-100, -100);
     session.platform.clock.step(30);
     const along = anchorOf(session);
-    expect(along.x).toBeLessThan(1000);
+    // At full speed on the diagonal the free axis covers 4 x cos 45 a frame: about 85 in 30.
+    expect(1000 - along.x).toBeGreaterThan(80);
     expect(along.y).toBeGreaterThan(125);
     dragTo(100, 100);
     session.platform.clock.step(30);

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Group } from '../../src/Group';
-import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
 import { squadCheckHooks, squadMembers } from '../../src/gameMain/squadBuilding';
-import { squadHooks } from '../../src/gameMain/squadComposites';
 import { sharedPool } from '../../src/platform/pool';
 import { anchorOf, startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 
@@ -15,9 +13,7 @@ beforeEach(async () => {
   session = await startHeadlessGame();
 });
 afterEach(() => {
-  delete squadCheckHooks.playBonusSwing;
   delete squadCheckHooks.openGuide1;
-  delete squadHooks.createCagePointing;
 });
 
 function saveCellLevels(levels: Record<number, number>): void {
@@ -59,6 +55,15 @@ describe('the squad from the saved levels', () => {
     expect(squadTypes()).toEqual(expected);
   });
 
+  it('is led by the chosen hero, 904 included, at its stored level', () => {
+    session.platform.storage.setItem('heroLevelData', '901_1,902_0,903_0,904_3');
+    run.currentHero = 904;
+    session.game.createPlayer(run.lastPlayerPos);
+    const hero = session.game.playersSprites!.roles[1];
+    expect([hero.type, hero.level, run.hero]).toEqual([904, 3, hero]);
+    expect(squadTypes()).toEqual([904, 101, 101, 101, 101, 101]);
+  });
+
   it('is 26 strong at most: the hero, 15 platelets and one of each other kind', () => {
     const levels = Array.from({ length: 11 }, (_, i) => `${101 + i}_99`);
     const members = squadMembers(904, levels);
@@ -69,12 +74,13 @@ describe('the squad from the saved levels', () => {
 
   it('stands where it is asked, with a new cage and its pointer beside it', () => {
     const { game } = session;
-    let pointers = 0;
-    squadHooks.createCagePointing = () => pointers++;
     game.createPlayer({ x: 1500, y: 2500 });
     expect(anchorOf(session)).toEqual({ x: 1500, y: 2500 });
     expect(game.compositeArray.map((c) => c.label)).toEqual(['player', 'cage']);
-    expect(pointers).toBe(1);
+    const pointer = game.cagePointing!;
+    expect(pointer.parent).toBe(session.platform.stage.root);
+    game.createPlayer({ x: 1500, y: 2500 });
+    expect(game.cagePointing).not.toBe(pointer);
   });
 
   it('takes the squad group of start-up from the pool of groups', async () => {
@@ -129,15 +135,15 @@ describe('the red blood cell bonus', () => {
 
   it('is granted one second after the squad is built, with its swing, effect and sound', () => {
     const { game, platform } = session;
-    const swings: Role[] = [];
-    squadCheckHooks.playBonusSwing = (cell) => swings.push(cell);
     buildWithBonusCell(3);
+    const cell = game.playersSprites!.roles.find((r) => r.type === 110)!;
     platform.clock.step(ONE_SECOND - 1);
     expect(run.atkBuffValue).toBe(0);
     platform.clock.step(1);
     expect(run.atkBuffValue).toBe(20 + 2 * 3);
     expect(game.playersSprites!.hasBuff).toBe(true);
-    expect(swings).toEqual([game.playersSprites!.roles.find((r) => r.type === 110)]);
+    // It swings once at itself: its three attack frames, no damage and no sound of its own.
+    expect([cell.roleAni.frameSet, cell.roleAni.isPlaying, cell.hp]).toEqual(['attack110', true, cell.maxHp]);
     const anchor = anchorOf(session);
     expect([game.buffAni!.x, game.buffAni!.y]).toEqual([anchor.x - 300, anchor.y - 100]);
     expect([game.buffAni!.frameSet, game.buffAni!.isPlaying]).toEqual(['buff', true]);

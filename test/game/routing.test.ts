@@ -100,6 +100,15 @@ describe('showing a screen', () => {
     expect(music()).toEqual([MENU_MUSIC, GAME_MUSIC]);
   });
 
+  it('leaves the menu as it is when the screen asked for is not part of the game yet', () => {
+    const { game, platform } = session;
+    game.showPanelPause();
+    expect(game.sceneMenu!.visible).toBe(true);
+    expect(platform.console.lines.some((line) => line.includes('pause dialog'))).toBe(true);
+    tapOn(session, game.sceneMenu!.btnStart);
+    expect(game.sceneStart!.visible).toBe(true);
+  });
+
   it('makes the upgrade screen once and plays the menu music at once', () => {
     const { game, platform } = session;
     platform.clock.step(30);

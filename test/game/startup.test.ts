@@ -66,7 +66,7 @@ describe('start-up with no saved data', () => {
     expect(game.tMap?.viewportY).toBe(2333);
     expect([game.gameWorld.x, game.gameWorld.y]).toEqual([-1625, -1333]);
     expect(game.gameWorld.label).toBe('gameWorld');
-    expect(game.gameWorld.children).toEqual([game.ground, game.roleBox]);
+    expect(game.gameWorld.children).toEqual([game.ground, game.roleBox, game.effectBox]);
   });
 
   it('loads both tables into the run state, the balance table despite its byte-order mark', async () => {

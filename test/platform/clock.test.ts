@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameClock, MAX_TICKS_PER_FRAME, TICK_MS } from '../../src/platform/clock';
+import { GameClock, TICK_MS } from '../../src/platform/clock';
 
 describe('one tick', () => {
   it('runs physics, frame callbacks in registration order, timers, tweens, then animations', () => {
@@ -123,9 +123,9 @@ describe('real time', () => {
     const clock = new GameClock();
     let ticks = 0;
     clock.frameLoop({}, () => ticks++);
-    expect(clock.advance(5000)).toBe(MAX_TICKS_PER_FRAME);
+    expect(clock.advance(5000)).toBe(4);
     expect(clock.advance(TICK_MS)).toBe(1);
-    expect(ticks).toBe(MAX_TICKS_PER_FRAME + 1);
+    expect(ticks).toBe(5);
   });
 
   it('stands still while frozen by a hidden page and does not catch up afterwards', () => {

@@ -1,4 +1,4 @@
-import { startGame } from '../../src/gameInstance';
+import { startGame } from '../../src/startGame';
 import type { GameMain } from '../../src/GameMain';
 import { resetAdBridge } from '../../src/GlobalFunction';
 import { resetRunState } from '../../src/RunState';

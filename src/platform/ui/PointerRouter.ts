@@ -23,6 +23,8 @@ export interface ClosedByChild {
 
 interface Press {
   chain: Control[];
+  x: number;
+  y: number;
   clickable: boolean;
   drags: DragTarget[];
 }
@@ -61,8 +63,15 @@ export function controlsAt(node: Container, x: number, y: number): Control[] | u
  * stage's own input. A click is a press and a release on the same control; a drag on a list
  * cancels it. Tests drive this object exactly as the browser does.
  */
+interface EndWatch {
+  pointerId: number;
+  owner: object;
+  fn: (event: UiPointerEvent) => void;
+}
+
 export class PointerRouter {
   private readonly presses = new Map<number, Press>();
+  private endWatches: EndWatch[] = [];
 
   constructor(
     private readonly root: Container,
@@ -75,7 +84,7 @@ export class PointerRouter {
     const chain = controlsAt(this.root, x, y) ?? [];
     const event: UiPointerEvent = { pointerId, x, y };
     const drags = chain.filter(isDragTarget);
-    this.presses.set(pointerId, { chain, clickable: true, drags });
+    this.presses.set(pointerId, { chain, x, y, clickable: true, drags });
     for (const drag of drags) drag.dragStart(pointerId, x, y);
     for (const control of chain) control.emitPointer('down', event);
     const taken = chain.some((c) => c.takesInput || c.hasHandlers('down') || c.hasHandlers('click'));
@@ -85,6 +94,8 @@ export class PointerRouter {
   move(pointerId: number, x: number, y: number): void {
     const press = this.presses.get(pointerId);
     if (press) {
+      press.x = x;
+      press.y = y;
       for (const drag of press.drags) if (drag.dragMove(pointerId, x, y)) press.clickable = false;
     }
     this.stageInput.move(pointerId, x, y);
@@ -103,6 +114,7 @@ export class PointerRouter {
         event,
       );
     this.stageInput.release(pointerId, x, y);
+    this.ended(event);
   }
 
   /** The pointer was taken away (or lifted off the page): a release that clicks nothing. */
@@ -111,6 +123,27 @@ export class PointerRouter {
     this.presses.delete(pointerId);
     for (const drag of press?.drags ?? []) drag.dragEnd(pointerId);
     this.stageInput.release(pointerId);
+    this.ended({ pointerId, x: press?.x ?? 0, y: press?.y ?? 0 });
+  }
+
+  /**
+   * Runs `fn` once when the finger `pointerId` ends, wherever it lifts, or when it is
+   * cancelled; a second watch of the same owner replaces the first.
+   */
+  onPointerEnd(pointerId: number, owner: object, fn: (event: UiPointerEvent) => void): void {
+    this.offPointerEnd(owner);
+    this.endWatches.push({ pointerId, owner, fn });
+  }
+
+  offPointerEnd(owner: object): void {
+    this.endWatches = this.endWatches.filter((w) => w.owner !== owner);
+  }
+
+  private ended(event: UiPointerEvent): void {
+    const due = this.endWatches.filter((w) => w.pointerId === event.pointerId);
+    if (due.length === 0) return;
+    this.endWatches = this.endWatches.filter((w) => !due.includes(w));
+    for (const watch of due) watch.fn.call(watch.owner, event);
   }
 
   /** The window lost focus: every finger counts as lifted, clicking nothing. */

@@ -1,0 +1,33 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- runs in the page as well, on the game read loosely */
+/**
+ * The fight at its heaviest, set up on a game whose trial run has started: the squad grown to
+ * 30, the pathogen groups that spawned replaced by three groups of six around it, the boss
+ * beside it, and every unit given hit points enough to fight for the whole measure.
+ * Self-contained, so that the browser bench can hand its source to the page.
+ */
+export function setUpHeaviestFight(game: any): void {
+  const SQUAD_SIZE = 30;
+  const CELLS = [102, 103, 104, 105, 106, 107, 108, 109, 110, 111];
+  const GROUP = [201, 202, 203, 204, 205, 206];
+  const ENDLESS = 1e12;
+  const anchor = game.engine.bodies(game.players)[0].position;
+  for (let i = 0; game.engine.bodies(game.players).length - 1 < SQUAD_SIZE; i++) {
+    game.addPlayer(CELLS[i % CELLS.length], anchor.x, anchor.y);
+  }
+  for (const composite of [...game.compositeArray]) {
+    if (composite.label.startsWith('enemy'))
+      game.dropComposite(composite, game.dicGroups.get(composite.label));
+  }
+  for (const [dx, dy] of [
+    [180, 0],
+    [-180, 60],
+    [0, -200],
+  ]) {
+    game.createPlayerComposite('enemy', GROUP, anchor.x + dx, anchor.y + dy);
+  }
+  if (!game.dicGroups.has('boss')) game.createPlayerComposite('boss', [208], anchor.x + 60, anchor.y + 260);
+  for (const group of game.dicGroups.values()) {
+    for (const role of group.roles.slice(1)) role.hp = ENDLESS;
+  }
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */

@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+function waitForStartup(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
+    undefined,
+    { timeout: 30000 },
+  );
+}
+
+/** A pathogen group set down right beside the squad; its label. */
+function pathogensBeside(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    const anchor = game.engine.bodies(game.players)[0].position;
+    game.createPlayerComposite('enemy', [201, 202, 201, 204], anchor.x + 140, anchor.y + 60);
+    return game.compositeArray.at(-1).label as string;
+  });
+}
+
+function hitNumbersShown(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as any).gameInstance.effectBox.children.filter((c: any) => /^-\d+$/.test(String(c.text ?? '')))
+        .length,
+  );
+}
+
+describe('the fight', () => {
+  it('lets the squad meet a pathogen group, kill it and fall to the boss', async () => {
+    const { page, errors } = await openGame(browser);
+    await waitForStartup(page);
+    await page.evaluate(() => {
+      const game = (window as any).gameInstance;
+      game.sceneMenu.onBtnStart();
+      game.sceneStart.onBtnPlay();
+    });
+    const label = await pathogensBeside(page);
+    await page.waitForFunction(
+      () =>
+        (window as any).gameInstance.effectBox.children.filter((c: any) =>
+          /^-\d+$/.test(String(c.text ?? '')),
+        ).length >= 3,
+      undefined,
+      { timeout: 20000 },
+    );
+    await screenshot(page, 'fight-hits');
+    expect(await hitNumbersShown(page)).toBeGreaterThan(0);
+    await page.waitForFunction((l) => !(window as any).gameInstance.dicGroups.has(l), label, {
+      timeout: 30000,
+    });
+
+    await page.evaluate(() => {
+      const game = (window as any).gameInstance;
+      const anchor = game.engine.bodies(game.players)[0].position;
+      for (const role of game.playersSprites.roles.slice(1)) role.hp = 300;
+      game.createPlayerComposite('boss', [208], anchor.x + 150, anchor.y);
+    });
+    await page.waitForFunction(() => !(window as any).gameInstance.hasSquadMembers(), undefined, {
+      timeout: 20000,
+    });
+    await screenshot(page, 'fight-defeat');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+/* eslint-enable @typescript-eslint/no-explicit-any */

@@ -82,7 +82,13 @@ export const routingMethods = {
   },
 
   showPanelGameOver(this: GameMain): void {
-    if (!this.panelGameOver && !laterScreens.panelGameOver) return notReady('the game-over dialog');
+    if (!this.panelGameOver && !laterScreens.panelGameOver) {
+      // Without the dialog a defeated player would be stuck on a stopped battle: back to the menu.
+      notReady('the game-over dialog');
+      this.showSceneMenu();
+      this.onGameOver();
+      return;
+    }
     this.panelGameOver ??= laterScreens.panelGameOver!();
     this.panelGameOver.popup();
     this.onGamePause();
@@ -101,10 +107,12 @@ export const routingMethods = {
     this.panelGuild3.popup();
   },
 
+  /** Guide 4 over the upgrade screen; the run it follows ends 100 ms later, guide or not. */
   showPanelGuild4(this: GameMain): void {
-    if (!this.panelGuild4 && !laterScreens.panelGuild4) return notReady('guide 4');
-    this.panelGuild4 ??= laterScreens.panelGuild4!();
-    this.panelGuild4.popup();
+    if (this.panelGuild4 || laterScreens.panelGuild4) {
+      this.panelGuild4 ??= laterScreens.panelGuild4!();
+      this.panelGuild4.popup();
+    } else notReady('guide 4');
     platform().clock.once(this, GUIDE4_RUN_END_MS, this.onGameOver);
   },
 

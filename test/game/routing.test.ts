@@ -173,7 +173,6 @@ describe('a revive from the game-over dialog', () => {
     laterScreens.panelGameOver = () =>
       Object.assign((dialog = new CountingDialog()), { refreshCurrentCoin: () => undefined });
     startRun(session);
-    game.createPlayerComposite('boss', [208], 2600, 2000);
     const boss = game.dicGroups.get('boss')!.roles[1];
     run.lastPlayerPos = { x: 1500, y: 1700 };
     run.currentCoin = 40;

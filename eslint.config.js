@@ -27,7 +27,7 @@ export default tseslint.config(
   },
   {
     // The platform layer is the game's floor: it must never reach up into game code.
-    files: ['src/platform/**/*.ts'],
+    files: ['src/platform/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -38,6 +38,24 @@ export default tseslint.config(
               message: 'src/platform/ must not import game code.',
             },
             { regex: '^\\.\\./\\.\\.', message: 'src/platform/ must not import game code.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The same floor for the folders inside the platform layer (the UI kit).
+    files: ['src/platform/*/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./\\.\\./(?!platform/)',
+              message: 'src/platform/ must not import game code.',
+            },
+            { regex: '^\\.\\./\\.\\./\\.\\.', message: 'src/platform/ must not import game code.' },
           ],
         },
       ],

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-// The built page under a 4x CPU slowdown (about a mid-range phone): a trial run with the fight at
-// its heaviest, steered in a circle, measuring the main thread's work per display frame (ticks
+// The built page under a 4x CPU slowdown (about a mid-range phone): a run from the menu, first
+// with its own squad and then with the fight at its heaviest, steered in a circle, measuring the main thread's work per display frame (ticks
 // plus drawing) and, as a phone runs it, one tick plus the drawing. Frame intervals are not the
 // measure here: this machine's Chromium draws on the CPU.
 import { chromium, type Page } from 'playwright-core';
@@ -85,22 +85,26 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   const page = await browser.newPage({ viewport: { width: 390, height: 693 } });
-  await page.goto(`http://127.0.0.1:${port}/?trial`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(
     () =>
-      (window as any).gameInstance?.players !== undefined &&
+      (window as any).gameInstance?.sceneMenu?.visible === true &&
       (window as any).gameInstance.bitmapFont !== undefined,
     undefined,
-    {
-      timeout: 60000,
-    },
+    { timeout: 60000 },
   );
+  // The menu's start button, then the hero choice's play button, as a player's taps run them.
+  await page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    game.sceneMenu.onBtnStart();
+    game.sceneStart.onBtnPlay();
+  });
   // Sounds are made at their first play and pictures sent to the GPU at their first drawing; a
   // few seconds before each measure leave those one-time costs out.
   await page.waitForTimeout(WARM_UP_MS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  report('the trial squad alone', await measure(page));
+  report("the run's own squad", await measure(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(`(${setUpHeaviestFight.toString()})(window.gameInstance)`);
   await page.waitForTimeout(WARM_UP_MS);

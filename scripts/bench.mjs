@@ -1,10 +1,18 @@
 // Benchmarks, kept out of the test run. Node 20 has no navigator, which pixi reads on import.
 import { spawnSync } from 'node:child_process';
 
-const benches = ['bench/battleTick.ts', 'bench/browserFrames.ts'];
+const benches = [
+  'bench/battleTick.ts',
+  'bench/skillFight.ts',
+  'bench/screenShow.ts',
+  'bench/menuStartup.ts',
+  'bench/browserFrames.ts',
+];
 let failed = false;
 for (const bench of benches) {
-  const result = spawnSync('npx', ['tsx', '--import', './test/setup/node-shims.ts', bench], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['tsx', '--import', './test/setup/node-shims.ts', bench], {
+    stdio: 'inherit',
+  });
   failed ||= result.status !== 0;
 }
 process.exit(failed ? 1 : 0);

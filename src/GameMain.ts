@@ -1,24 +1,37 @@
 import type { Container, Graphics } from './platform/scene';
-import type { PhysicsBody, PhysicsComposite, PhysicsWorld } from './platform/physics';
+import type { PhysicsBody, PhysicsComposite, PhysicsWorld, Point } from './platform/physics';
 import type { TileMapView } from './platform/tilemap';
 import type { BitmapFont } from './platform/assets';
 import type { FrameAnimation } from './platform/animation';
 import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
+import { dialogManager } from './platform/ui';
 import { startupMethods } from './gameMain/startup';
 import { worldMethods } from './gameMain/world';
-import { battleLoopMethods, type PendingBattleSteps } from './gameMain/battleLoop';
+import { battleLoopMethods } from './gameMain/battleLoop';
 import { joystickMethods } from './gameMain/joystick';
 import { squadCompositeMethods } from './gameMain/squadComposites';
 import { squadBuildingMethods } from './gameMain/squadBuilding';
+import { prisonerCageMethods } from './gameMain/prisonerCage';
 import { spawningMethods } from './gameMain/spawning';
 import { pathogenMovementMethods } from './gameMain/pathogenMovement';
 import { targetingMethods } from './gameMain/targeting';
 import { defeatMethods } from './gameMain/defeat';
-import { battleDisplayMethods } from './gameMain/battleDisplay';
+import { runLifecycleMethods } from './gameMain/runLifecycle';
+import { questScreenMethods } from './gameMain/questScreen';
+import { wordMissionMethods } from './gameMain/wordMission';
+import { routingMethods } from './gameMain/routing';
+import type { FullScreen, GameDialog, GameOverDialog } from './gameMain/laterScreens';
+import type { SceneGame } from './scene/SceneGame';
+import type { SceneMenu } from './scene/SceneMenu';
+import type { SceneStart } from './scene/SceneStart';
+import type { SceneUpGrade } from './scene/SceneUpGrade';
 import type { Group } from './Group';
+import type { Word } from './Word';
 import { LoadingScreen } from './scene/LoadingScreen';
-import { STARTUP_ASSETS } from './gameMain/assetList';
+import { startupAssets } from './gameMain/assetList';
+
+const LOADING_DRAWING_MS = 250;
 
 /** Opened-cage counts at which the pathogen tiers step up. */
 const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
@@ -29,11 +42,15 @@ type BattleLoopMethods = typeof battleLoopMethods;
 type JoystickMethods = typeof joystickMethods;
 type SquadCompositeMethods = typeof squadCompositeMethods;
 type SquadBuildingMethods = typeof squadBuildingMethods;
+type PrisonerCageMethods = typeof prisonerCageMethods;
 type SpawningMethods = typeof spawningMethods;
 type PathogenMovementMethods = typeof pathogenMovementMethods;
 type TargetingMethods = typeof targetingMethods;
 type DefeatMethods = typeof defeatMethods;
-type BattleDisplayMethods = typeof battleDisplayMethods;
+type RunLifecycleMethods = typeof runLifecycleMethods;
+type WordMissionMethods = typeof wordMissionMethods;
+type RoutingMethods = typeof routingMethods;
+type QuestScreenMethods = typeof questScreenMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -48,11 +65,15 @@ export interface GameMain
     JoystickMethods,
     SquadCompositeMethods,
     SquadBuildingMethods,
+    PrisonerCageMethods,
     SpawningMethods,
     PathogenMovementMethods,
     TargetingMethods,
     DefeatMethods,
-    BattleDisplayMethods {}
+    RunLifecycleMethods,
+    WordMissionMethods,
+    RoutingMethods,
+    QuestScreenMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -85,16 +106,18 @@ export class GameMain {
   isBagGet = false;
   prisoner: Container | undefined;
   prisonerType = 0;
+  /** Where the current cage stands; the lock's shake returns beside it, prisoner or not. */
+  cagePoint: Point | undefined;
   lock: Container | undefined;
   help1: FrameAnimation | undefined;
   help2: FrameAnimation | undefined;
   cagePointing: Container | undefined;
   cageArrow: Container | undefined;
   cageDistance: Container | undefined;
-  wordSprite1: Container | undefined;
-  wordSprite2: Container | undefined;
-  wordSprite3: Container | undefined;
-  wordSprite4: Container | undefined;
+  wordSprite1: Word | undefined;
+  wordSprite2: Word | undefined;
+  wordSprite3: Word | undefined;
+  wordSprite4: Word | undefined;
   buffAni: FrameAnimation | undefined;
   isGuild1 = false;
   isGuild2 = false;
@@ -114,11 +137,20 @@ export class GameMain {
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
 
-  /** Loop steps that later parts of the battle fill in. */
-  battleSteps: PendingBattleSteps = {};
-
-  // Screens and dialogs.
-  scenes: Container[] = [];
+  // Screens and dialogs, each made on its first use and kept.
+  scenes: FullScreen[] = [];
+  sceneMenu: SceneMenu | undefined;
+  sceneStart: SceneStart | undefined;
+  sceneGame: SceneGame | undefined;
+  sceneUpGrade: SceneUpGrade | undefined;
+  /** The encyclopedia is one object of its own; this records that it is on the stage. */
+  sceneDictionary = false;
+  panelPause: GameDialog | undefined;
+  panelGameOver: GameOverDialog | undefined;
+  panelGuild1: GameDialog | undefined;
+  panelGuild2: GameDialog | undefined;
+  panelGuild3: GameDialog | undefined;
+  panelGuild4: GameDialog | undefined;
 
   /** Shown until the map is ready; it reports progress and any file that failed. */
   readonly loadingScreen: LoadingScreen;
@@ -126,21 +158,30 @@ export class GameMain {
   constructor() {
     this.cageNumArray = [...CAGE_TIER_THRESHOLDS];
     this.fontName = 'damageFont';
+    // A dialog stays open when the player taps beside it; only its own controls close it.
+    dialogManager().closeOnTapBeside = false;
     const stage = platform().stage;
     this.stageHeight = stage.height;
     this.loadingScreen = new LoadingScreen(stage.width, stage.height, () => this.requestAssets());
     stage.root.addChild(this.loadingScreen);
+    // The loading screen changes only as the bar moves: a few drawings a second are enough, and
+    // on a slow phone every drawing saved is time for the files to be read and decoded.
+    stage.drawingInterval = LOADING_DRAWING_MS;
     this.requestAssets();
   }
 
   /** One request for everything start-up needs; the map opens when all of it is in. */
   requestAssets(): void {
     this.loadingScreen.showProgress(0);
-    platform().assets.load(STARTUP_ASSETS, {
-      onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
-      onComplete: () => this.createTiledMap(),
-      onError: (url) => this.loadingScreen.showFailure(url),
-    });
+    const mixer = platform().mixer;
+    platform().assets.load(
+      startupAssets((url) => mixer.fileFor(url)),
+      {
+        onProgress: (fraction) => this.loadingScreen.showProgress(fraction),
+        onComplete: () => this.createTiledMap(),
+        onError: (url) => this.loadingScreen.showFailure(url),
+      },
+    );
   }
 }
 
@@ -152,9 +193,13 @@ Object.assign(
   joystickMethods,
   squadCompositeMethods,
   squadBuildingMethods,
+  prisonerCageMethods,
   spawningMethods,
   pathogenMovementMethods,
   targetingMethods,
   defeatMethods,
-  battleDisplayMethods,
+  runLifecycleMethods,
+  wordMissionMethods,
+  routingMethods,
+  questScreenMethods,
 );

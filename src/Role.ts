@@ -14,6 +14,7 @@ import {
   stillPicture,
 } from './role/look';
 import { registerRoleFrameSets } from './role/frameSets';
+import { createHeroSkills } from './skill/heroSkills';
 import { attackMethods, type AttackMethods } from './role/attackPresentation';
 import { damageMethods, type DamageMethods } from './role/damage';
 import {
@@ -23,14 +24,6 @@ import {
   savedLevel,
   type UnitStats,
 } from './role/stats';
-
-/** Steps of a unit's making that the hero's skills provide; until then a hero has no skills. */
-export interface RoleHooks {
-  /** Replaces the run's `skill1` to `skill5` with new skills for the hero's `skills` list. */
-  createHeroSkills?(hero: Role): void;
-}
-
-export const roleHooks: RoleHooks = {};
 
 export type RoleStatus = 'move' | 'stop';
 
@@ -166,7 +159,7 @@ export class Role extends Container implements UnitStats {
       }
       // The skills come first: the hit points read the passive skill they bring.
       this.skills = [...record.skill];
-      roleHooks.createHeroSkills?.(this);
+      createHeroSkills(this);
       applyMemberStats(this, record, level);
     } else if (isPathogen(type)) {
       const record = GlobalFunction.getEnemyStatus(type);

@@ -5,6 +5,8 @@
 
 import type { LocalDateTime } from './platform/types';
 import type { ConfigTable, SkillTable } from './data/tableTypes';
+import type { Role } from './Role';
+import type { Skill } from './Skill';
 
 /** Most pathogen groups alive at once. */
 export const enemyMaxNum = 3;
@@ -20,40 +22,18 @@ export interface WorldPoint {
   y: number;
 }
 
-/** What units and the joystick read of the hero's passive skill; a missing field gives nothing. */
-export interface PassiveSkillEffects {
-  /** Share added to the squad's walking speed. */
-  buffEffect6?: number;
-  /** Hit points added to every squad member built. */
-  buffEffect10?: number;
-  /** Share taken off every hit on a squad member. */
-  buffEffect2?: number;
-  /** Share added to every hit on a pathogen. */
-  buffEffect15?: number;
-}
-
-/** What a hit reads of the hero's third and fourth skills while they run. */
-export interface RunningSkillEffects {
-  id?: number;
-  /** Seconds the skill's effect still runs. */
-  currentTime?: number;
-  damage?: number;
-  /** Hits on the squad still to be absorbed. */
-  blockCount?: number;
-}
-
 export interface RunState {
   global: ConfigTable | undefined;
   skillJson: SkillTable | undefined;
-  /** The hero's unit of the current squad; typed loosely until the unit class exists. */
-  hero: object | undefined;
-  skill1: object | undefined;
+  /** The hero's unit of the current squad; it is kept after the hero falls. */
+  hero: Role | undefined;
+  skill1: Skill | undefined;
   /** The passive skill. */
-  skill2: PassiveSkillEffects | undefined;
-  skill3: RunningSkillEffects | undefined;
-  skill4: RunningSkillEffects | undefined;
+  skill2: Skill | undefined;
+  skill3: Skill | undefined;
+  skill4: Skill | undefined;
   /** Only hero 903 has a fifth skill. */
-  skill5: object | undefined;
+  skill5: Skill | undefined;
 
   keyNum: number;
   currentScore: number;

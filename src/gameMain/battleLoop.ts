@@ -4,7 +4,6 @@ import * as GlobalFunction from '../GlobalFunction';
 import { enemyMaxNum, run } from '../RunState';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
-import { sharedPool } from '../platform/pool';
 
 /** Floor items further than this from the squad are hidden. */
 export const GROUND_VIEW_DISTANCE = 1000;
@@ -19,16 +18,6 @@ const POINTER_HALF_AXES = { x: 250, y: 325 };
 
 const SLEEPING_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cage4']);
 const STILL_LABELS = new Set(['player', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
-
-/**
- * Steps of the loop that the battle display and the prisoner's cage provide. Until one is
- * filled in, the loop goes on without it.
- */
-export interface PendingBattleSteps {
-  refreshWordMission?(): void;
-  usingKey?(): void;
-  showRoleWords?(x: number, y: number): void;
-}
 
 export type CompositeState = 'activity' | 'sleep';
 
@@ -50,7 +39,7 @@ export const battleLoopMethods = {
     if (!this.hasSquadMembers()) return;
     if (run.isWord1Done && run.isWord2Done && run.isWord3Done && run.isWord4Done) {
       run.isWordFinish = true;
-      this.battleSteps.refreshWordMission?.();
+      this.sceneGame?.refreshWordMission();
     }
     if (this.enemyNum < enemyMaxNum) this.createEnemy();
     const squadAnchor = this.engine.bodies(this.players!)[0].position;
@@ -168,13 +157,14 @@ export const battleLoopMethods = {
   freePrisoner(this: GameMain): void {
     const x = this.prisoner?.x ?? 0;
     const y = this.prisoner?.y ?? 0;
-    markMissionSlot(this.prisonerType);
-    this.battleSteps.refreshWordMission?.();
+    // While a paid mission waits for its successor, a prisoner takes no slot of it.
+    if (!this.sceneGame?.isPayoutPending) markMissionSlot(this.prisonerType);
+    this.sceneGame?.refreshWordMission();
     run.gottenCageNum += 1;
     run.accCageNum = (run.accCageNum ?? 0) + 1;
     GlobalFunction.setQuestSingle(3, run.accCageNum);
-    this.battleSteps.usingKey?.();
-    this.battleSteps.showRoleWords?.(x, y);
+    this.sceneGame?.usingKey();
+    this.showRoleWords(x, y);
     if (this.lock) this.lock.visible = false;
     this.prisoner?.destroy();
     this.prisoner = undefined;
@@ -197,29 +187,9 @@ export const battleLoopMethods = {
 
   /** Takes a far pathogen group or coin bag out of the world, members from the last down. */
   dropComposite(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
-    const bodies = [...this.engine.bodies(composite)];
-    const constraints = [...this.engine.constraints(composite)];
-    for (let k = bodies.length - 1; k >= 0; k--) {
-      this.engine.removeFromComposite(composite, bodies[k]);
-      this.removeBody(bodies[k]);
-      const constraint = constraints[k - 1];
-      if (constraint) {
-        this.engine.removeFromComposite(composite, constraint);
-        this.removeBody(constraint);
-      }
-      const role = group?.roles[k];
-      group?.roles.splice(k, 1);
-      role?.destroy();
-    }
+    this.removeComposite(composite, group);
     if (composite.label === 'bag') this.isBagGet = true;
     else this.enemyNum -= 1;
-    if (group) {
-      group.removeFromParent();
-      sharedPool.give('group', group);
-    }
-    this.dicGroups.remove(composite.label);
-    this.removeBody(composite);
-    this.compositeArray.splice(this.compositeArray.indexOf(composite), 1);
   },
 
   /** The on-screen arrow and distance that lead the squad to the prisoner's cage. */
@@ -243,8 +213,6 @@ function setShown(group: Group | undefined, shown: boolean): void {
 
 /** The first open mission slot of the prisoner's kind is done; one slot per prisoner. */
 function markMissionSlot(kind: number): void {
-  // A paid mission waiting for its successor takes no more cells.
-  if (run.isWordFinish) return;
   const mission = run.wordMissionArray ?? [];
   const flags = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
   const slot = flags.findIndex((flag, i) => mission[i] === kind && !run[flag]);

@@ -35,5 +35,6 @@ export const defeatMethods = {
     stage.input.offPress(this, this.onMouseDown);
     stage.input.offRelease(this, this.onMouseUP);
     this.isMouseDown = false;
+    this.sceneGame?.skillButtons.dropPendingRelease();
   },
 };

@@ -4,7 +4,7 @@ import type { Role } from '../Role';
 import { run, type WorldPoint } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { JOINER_STIFFNESS, SQUAD_RING, squadHooks } from './squadComposites';
+import { JOINER_STIFFNESS, SQUAD_RING } from './squadComposites';
 import { SQUAD_START } from './startup';
 
 /** A step of the squad check that the guides provide; until the first guide exists none opens. */
@@ -43,7 +43,7 @@ export const squadBuildingMethods = {
     this.createPlayerComposite('player', members, point.x, point.y);
     platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [true]);
     this.createPlayerComposite('cage', [301], 0, 0);
-    squadHooks.createCagePointing?.call(this);
+    this.createCagePointing();
   },
 
   /** Cells join the live squad at one point and spread out from it by collision. */

@@ -5,21 +5,6 @@ import type { BodyOptions, PhysicsBody, PhysicsComposite, Point } from '../platf
 import { platform } from '../platform/platform';
 import { sharedPool } from '../platform/pool';
 
-/**
- * Steps of squad building that the prisoner cage and its pointer provide. Until they exist a
- * cage stands where it is asked to, with no prisoner drawn in it, and no pointer leads to it.
- */
-export interface SquadHooks {
-  /** Where the next prisoner cage goes. */
-  positionTesting?(this: GameMain): Point;
-  /** Draws the prisoner, the lock and the help bubbles at the new cage. */
-  createRoleCage?(this: GameMain, point: Point): void;
-  /** The on-screen pointer that leads the squad to the cage. */
-  createCagePointing?(this: GameMain): void;
-}
-
-export const squadHooks: SquadHooks = {};
-
 export type CompositeKind =
   'player' | 'enemy' | 'boss' | 'cage' | 'cage1' | 'cage2' | 'cage3' | 'cage4' | 'bag';
 
@@ -124,7 +109,7 @@ export const squadCompositeMethods = {
     let point = { x, y };
     if (kind === 'cage') {
       this.isCageBroken = false;
-      point = squadHooks.positionTesting?.call(this) ?? point;
+      point = this.positionTesting();
     } else if (kind === 'bag') {
       this.isBagGet = false;
     }
@@ -181,7 +166,7 @@ export const squadCompositeMethods = {
       this.enemyGroupNum += 1;
       this.enemyNum += 1;
     } else if (kind === 'cage') {
-      squadHooks.createRoleCage?.call(this, point);
+      this.createRoleCage(point);
     }
     this.engine.addToWorld(composite);
     this.dicGroups.set(composite.label, group);

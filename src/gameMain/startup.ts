@@ -57,6 +57,8 @@ export const startupMethods = {
     this.setGroundAndGrass();
     this.setRockBlock();
     this.loadingScreen.finish();
+    platform().stage.drawingInterval = 0;
+    this.showSceneMenu();
     platform().assets.loadBitmapFont(DAMAGE_FONT, this.fontName, (font) => this.initBitmapFont(font));
     const wechat = platform().wechat;
     if (wechat.isInside) {
@@ -68,20 +70,19 @@ export const startupMethods = {
     this.isGuild3 = GlobalFunction.getGuildState(3);
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
-    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.registerAdCallbacks(this);
+    this.hookAdRewards();
     GlobalFunction.AndroidJavaBannerAd();
-    if (platform().launchFlags.has('trial')) this.startTrialRun();
   },
 
-  /**
-   * A squad to steer straight after start-up, for trying the battle world before the menus and
-   * the run's own start exist: "index.html?trial".
-   */
-  startTrialRun(this: GameMain): void {
-    this.createPlayer();
-    platform().clock.frameLoop(this, this.frameLoot);
-    platform().stage.input.onPress(this, this.onMouseDown);
-    platform().stage.input.onRelease(this, this.onMouseUP);
+  /** What the three advertisement rewards do to the world and the screens. */
+  hookAdRewards(this: GameMain): void {
+    const hooks = GlobalFunction.adRewardHooks;
+    hooks.isGameOverOpen = () => this.panelGameOver?.isOpen === true;
+    hooks.revive = () => this.reviveSquad();
+    hooks.refreshBattleCoin = () => this.sceneGame?.refreshCurrentCoin();
+    hooks.resumeBattle = () => this.onGameGoOn();
+    hooks.refreshGameOverCoin = () => this.refreshGameOverCoin();
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */
@@ -100,6 +101,7 @@ export const startupMethods = {
     this.buffAni = new FrameAnimation();
     this.buffAni.interval = BUFF_FRAME_MS;
     this.roleBox.addChild(this.buffAni);
+    this.addQuestScreen();
     platform().mixer.setMusicVolume(run.isMusicOn ? 1 : 0);
     platform().mixer.setSoundVolume(run.isSoundOn ? 1 : 0);
   },

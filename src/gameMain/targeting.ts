@@ -27,6 +27,7 @@ const EVERY_TARGET_KIND = 2;
 const SPLASH_KIND = 4;
 const WORD_CAGES = ['cage1', 'cage2', 'cage3', 'cage4'];
 const WORD_FLAGS = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
+const WORD_SPRITES = ['wordSprite1', 'wordSprite2', 'wordSprite3', 'wordSprite4'] as const;
 
 /** The gap between two units' edges; every unit searches every near unit every frame, so it allocates nothing. */
 function edgeGap(target: Role, attacker: Role): number {
@@ -277,9 +278,10 @@ export const targetingMethods = {
     } else if (WORD_CAGES.includes(label)) {
       const slot = WORD_CAGES.indexOf(label);
       run[WORD_FLAGS[slot]] = true;
+      this[WORD_SPRITES[slot]]?.onGetWord();
       const kind = run.wordMissionArray?.[slot];
       if (kind !== undefined) GlobalFunction.setGottenNumWords(kind);
-      this.battleSteps.refreshWordMission?.();
+      this.sceneGame?.refreshWordMission();
       playCageSounds();
     } else if (label === 'bag') {
       this.isBagGet = true;

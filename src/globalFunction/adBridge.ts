@@ -4,6 +4,8 @@
 // nothing. Without a host the bridge's own web stand-in answers through the same path.
 
 import { run } from '../RunState';
+import { DailyRewardPanel } from '../panel/DailyRewardPanel';
+import type { GameMain } from '../GameMain';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -33,13 +35,14 @@ export interface AdRewardHooks {
   resumeBattle?: () => void;
   /** The game-over dialog shows the doubled coins. */
   refreshGameOverCoin?: () => void;
-  /** The daily-reward dialog pops up showing the reward as just received. */
-  showDailyReward?: () => void;
-  /** The menu redraws the coin total. */
-  refreshMenuCoin?: () => void;
 }
 
 export const adRewardHooks: AdRewardHooks = {};
+
+/** What the rewards change on the game object; it hands itself over when it exposes them. */
+export type AdRewardGame = Pick<GameMain, 'sceneMenu'>;
+
+let game: AdRewardGame | undefined;
 
 let android: HostObject | undefined;
 const outstanding = new Map<string, number>();
@@ -102,14 +105,16 @@ export function dailyReward(finishCode: string): void {
   if (!isGranted(DAILY_REWARD_CALLBACK, finishCode)) return;
   // Two presses before the first answer send two requests; today's stored claim stops the second.
   if (!getDailyRewardState()) return;
-  adRewardHooks.showDailyReward?.();
+  // The claim is not yet known as taken, so the dialog shows the reward as just received.
+  DailyRewardPanel.Instance.popup();
   bankCoins(DAILY_REWARD_COINS);
   setDailyDate();
-  adRewardHooks.refreshMenuCoin?.();
+  game?.sceneMenu?.RefresheCoin();
 }
 
 /** Makes the three rewards callable by the host under their dotted names. Called once at start-up. */
-export function registerAdCallbacks(): void {
+export function registerAdCallbacks(target: AdRewardGame): void {
+  game = target;
   const bridge = platform().bridge;
   bridge.exposeFunction(REBORN_CALLBACK, (code = '') => showADReborn(code));
   bridge.exposeFunction(DOUBLE_COIN_CALLBACK, (code = '') => doubleCoin(code));
@@ -119,5 +124,6 @@ export function registerAdCallbacks(): void {
 /** Forgets the host object and every outstanding request, for a fresh platform in tests. */
 export function resetAdBridge(): void {
   android = undefined;
+  game = undefined;
   outstanding.clear();
 }

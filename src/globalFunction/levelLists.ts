@@ -10,6 +10,8 @@ interface LevelFamily {
   firstId: number;
   size: number;
   defaultLevel(id: number): number;
+  /** Lowest level a saved entry may hold. */
+  minLevel: number;
   /** Highest level a saved entry may hold. */
   maxLevel(id: number): number;
 }
@@ -22,6 +24,7 @@ const cells: LevelFamily = {
   firstId: 101,
   size: 11,
   defaultLevel: (id) => (id === 101 ? 5 : 0),
+  minLevel: 0,
   maxLevel: (id) => (id === 101 ? aMaxLevel : otherMaxLevel),
 };
 
@@ -30,6 +33,7 @@ const heroes: LevelFamily = {
   firstId: 901,
   size: 4,
   defaultLevel: (id) => (id === 901 ? 1 : 0),
+  minLevel: 0,
   maxLevel: (id) => (id === 901 ? aMaxLevel : otherMaxLevel),
 };
 
@@ -38,6 +42,7 @@ const skills: LevelFamily = {
   firstId: 1,
   size: 17,
   defaultLevel: (id) => (STARTER_SKILLS.includes(id) ? 1 : 0),
+  minLevel: 0,
   maxLevel: unbounded,
 };
 
@@ -46,6 +51,8 @@ const quests: LevelFamily = {
   firstId: 1,
   size: 16,
   defaultLevel: () => 1,
+  // A quest's first level is 1; a level 0 would open a window that ends below where it starts.
+  minLevel: 1,
   maxLevel: unbounded,
 };
 
@@ -69,7 +76,8 @@ function storedLevels(family: LevelFamily, text: string | null): Map<number, num
   for (const part of (text ?? '').split(',')) {
     const entry = parseLevelEntry(part);
     if (!entry || levels.has(entry.id)) continue;
-    if (entry.level <= family.maxLevel(entry.id)) levels.set(entry.id, entry.level);
+    if (entry.level >= family.minLevel && entry.level <= family.maxLevel(entry.id))
+      levels.set(entry.id, entry.level);
   }
   return levels;
 }
@@ -82,6 +90,33 @@ function readList(family: LevelFamily): string[] {
     list.push(`${id}_${levels.get(id) ?? family.defaultLevel(id)}`);
   }
   return list;
+}
+
+export interface SavedLevel {
+  level: number;
+  /** False when a stored list is there but its entry for the id is missing or damaged. */
+  readable: boolean;
+}
+
+/** One id's level, and whether it came from a sound entry or a never-written list. */
+function savedLevel(family: LevelFamily, id: number): SavedLevel {
+  const text = readText(family.key);
+  const level = levelIn(readList(family), family.firstId, id);
+  if (text === null || text === '') return { level, readable: true };
+  return { level, readable: storedLevels(family, text).has(id) };
+}
+
+/** A cell's level for a purchase, which must not build on a damaged entry. */
+export function readCellLevel(kind: number): SavedLevel {
+  return savedLevel(cells, kind);
+}
+
+export function readHeroLevel(heroId: number): SavedLevel {
+  return savedLevel(heroes, heroId);
+}
+
+export function readSkillLevel(skillId: number): SavedLevel {
+  return savedLevel(skills, skillId);
 }
 
 /** The level in `list` for `id`, or 0 when its entry names another id. */

@@ -8,6 +8,7 @@ import type {
   HeroStatus,
   PlayerStatus,
   QuestStatus,
+  SkillStatus,
   WordStatus,
 } from '../data/tableTypes';
 
@@ -33,6 +34,10 @@ export function getEnemyGroup(tier: number): EnemyGroupStatus | undefined {
 
 export function getQuestStatus(id: number): QuestStatus | undefined {
   return run.global?.quest[id];
+}
+
+export function getSkillStatus(id: number): SkillStatus | undefined {
+  return run.skillJson?.[String(id)];
 }
 
 /** A mix's seven thresholds in kind order, as `getEnemyArray` takes them. */

@@ -1,4 +1,4 @@
-import { Assets, BitmapFont, Cache, Texture } from 'pixi.js';
+import { Assets, BitmapFont, Cache, Spritesheet, Texture, type SpritesheetData } from 'pixi.js';
 
 export type { BitmapFont };
 
@@ -115,7 +115,8 @@ export abstract class BatchLoader implements AssetLoader {
       try {
         await this.loadOne(request);
       } catch (error) {
-        throw new FailedFile(request.url, error);
+        // A file that another one names (an atlas's picture) is reported by its own path.
+        throw error instanceof FailedFile ? error : new FailedFile(request.url, error);
       }
       done += weightOf(request);
       callbacks.onProgress?.(done / total);
@@ -131,7 +132,39 @@ export abstract class BatchLoader implements AssetLoader {
   }
 }
 
-class FailedFile {
+/** The description of an atlas: its frames, and the picture (and further pages) they lie on. */
+export type AtlasData = SpritesheetData & { meta: { image?: string; related_multi_packs?: string[] } };
+
+/** Where a file that `url` names by `relative` lies, as a page path ("res/atlas/ui.png"). */
+export function besideFile(url: string, relative: string): string {
+  const folder = url.slice(0, url.lastIndexOf('/') + 1);
+  const parts: string[] = [];
+  for (const part of (folder + relative).split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
+
+/** Makes an atlas's frames reachable by their names; frames already there stay. */
+export function registerAtlasFrames(sheet: Spritesheet): void {
+  for (const [name, texture] of Object.entries(sheet.textures))
+    if (!Cache.has(name)) Cache.set(name, texture);
+}
+
+/**
+ * Loads what `load` brings, or fails naming `url` as the file that did not arrive, unless a
+ * file further in has already been named.
+ */
+export async function loadNamed<T>(url: string, load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    throw error instanceof FailedFile ? error : new FailedFile(url, error);
+  }
+}
+
+export class FailedFile {
   readonly reason: string;
   constructor(
     readonly url: string,
@@ -149,7 +182,7 @@ export class BrowserAssetLoader extends BatchLoader {
         this.data.set(request.url, parseDataText(await fetchText(request.url)));
         return;
       case 'atlas':
-        await Assets.load(request.url);
+        await this.loadAtlas(request.url);
         return;
       case 'font':
         await Assets.load(request.url);
@@ -166,6 +199,22 @@ export class BrowserAssetLoader extends BatchLoader {
 
   protected readBitmapFont(url: string): Promise<BitmapFont> {
     return Assets.load<BitmapFont>(url);
+  }
+
+  /** The description first, then its picture, so a picture that fails is named itself. */
+  private async loadAtlas(url: string): Promise<void> {
+    const data = parseDataText(await fetchText(url)) as AtlasData;
+    const pageUrl = besideFile(url, data.meta.image ?? '');
+    const page = await loadNamed(pageUrl, () => Assets.load<Texture>(pageUrl));
+    const sheet = new Spritesheet(page, data);
+    await sheet.parse();
+    registerAtlasFrames(sheet);
+    this.data.set(url, sheet);
+    // Big atlases span several pages, each described by a file that the first names.
+    for (const related of data.meta.related_multi_packs ?? []) {
+      const relatedUrl = besideFile(url, related);
+      if (!this.data.has(relatedUrl)) await loadNamed(relatedUrl, () => this.loadAtlas(relatedUrl));
+    }
   }
 }
 

@@ -2,7 +2,7 @@
 // clock, and the page's storage, sound and host hooks serve the game.
 // The page forbids eval; this swaps pixi's generated shader code for prebuilt functions.
 import 'pixi.js/unsafe-eval';
-import { Application, Rectangle, type FederatedPointerEvent } from 'pixi.js';
+import { Application, Assets, Rectangle, type FederatedPointerEvent } from 'pixi.js';
 import { BrowserAssetLoader } from './assets';
 import { GameClock } from './clock';
 import {
@@ -68,7 +68,11 @@ export class BrowserStage extends DesignStage {
 /** Builds the platform inside `host`, an element that the canvas fills. */
 export async function createBrowserPlatform(host: HTMLElement): Promise<BrowserPlatform> {
   const height = designHeight(window.innerWidth, window.innerHeight);
-  const stage = await createStage(host, height);
+  // The game ships PNG and JPEG only, so the loader need not first test which formats decode.
+  const [stage] = await Promise.all([
+    createStage(host, height),
+    Assets.init({ skipDetections: true, preferences: { preferWorkers: false } }),
+  ]);
   const console = new BrowserConsole();
   const clock = new GameClock();
   const mixer = new HowlerMixer();
@@ -84,7 +88,6 @@ export async function createBrowserPlatform(host: HTMLElement): Promise<BrowserP
     console,
     bridge: hasHost ? new AndroidBridge(window, console) : new WebAdStandIn(window, console),
     wechat: new WeChatHost(globalThis as unknown as { wx?: unknown }),
-    launchFlags: new Set(new URLSearchParams(window.location.search).keys()),
   };
   watchVisibility(clock, mixer);
   runFrames(stage, clock);
@@ -131,19 +134,26 @@ function wirePointers(stage: BrowserStage): void {
   const root = stage.app.stage;
   root.eventMode = 'static';
   root.hitArea = new Rectangle(0, 0, stage.width, stage.height);
-  const input = stage.input;
-  // Only presses that reach the stage itself steer: a button stops its own press from bubbling.
-  root.on('pointerdown', (e: FederatedPointerEvent) => input.press(e.pointerId, e.global.x, e.global.y));
-  root.on('globalpointermove', (e: FederatedPointerEvent) => input.move(e.pointerId, e.global.x, e.global.y));
-  const release = (e: FederatedPointerEvent) => input.release(e.pointerId, e.global.x, e.global.y);
+  // Every pointer goes through the UI kit first; what no control takes steers the squad.
+  const pointers = stage.pointers;
+  root.on('pointerdown', (e: FederatedPointerEvent) => pointers.down(e.pointerId, e.global.x, e.global.y));
+  root.on('globalpointermove', (e: FederatedPointerEvent) =>
+    pointers.move(e.pointerId, e.global.x, e.global.y),
+  );
+  const release = (e: FederatedPointerEvent) => pointers.up(e.pointerId, e.global.x, e.global.y);
   root.on('pointerup', release);
   root.on('pointerupoutside', release);
-  root.on('pointercancel', release);
-  // A finger lifted off the canvas, or a pointer the browser took away, never leaves a press held.
-  const releaseDom = (e: PointerEvent) => input.release(e.pointerId);
-  window.addEventListener('pointerup', releaseDom);
-  window.addEventListener('pointercancel', releaseDom);
-  window.addEventListener('blur', () => input.releaseAll());
+  root.on('pointercancel', (e: FederatedPointerEvent) => pointers.cancel(e.pointerId));
+  // A finger lifted off the canvas, or a pointer the browser took away, never leaves a press
+  // held. pixi hears a lift on the canvas first (it listens in the capture phase), so these
+  // only catch what it missed.
+  const lost = (e: PointerEvent) => pointers.cancel(e.pointerId);
+  window.addEventListener('pointerup', lost);
+  window.addEventListener('pointercancel', lost);
+  window.addEventListener('blur', () => {
+    pointers.cancelAll();
+    stage.input.releaseAll();
+  });
 }
 
 function watchVisibility(clock: GameClock, mixer: HowlerMixer): void {
@@ -158,13 +168,17 @@ function watchVisibility(clock: GameClock, mixer: HowlerMixer): void {
 /** Real time decides how many fixed ticks each display frame runs; then the stage draws once. */
 function runFrames(stage: BrowserStage, clock: GameClock): void {
   let last = performance.now();
+  let lastDrawing = -Infinity;
   const frame = (now: number) => {
     const elapsed = Math.min(now - last, 1000);
     last = now;
     const start = performance.now();
     const ticks = clock.advance(elapsed);
     const drawStart = performance.now();
-    stage.app.render();
+    if (now - lastDrawing >= stage.drawingInterval) {
+      stage.app.render();
+      lastDrawing = now;
+    }
     const end = performance.now();
     stage.frameWork.record({ ticks, ticksMs: drawStart - start, drawMs: end - drawStart });
     requestAnimationFrame(frame);

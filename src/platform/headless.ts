@@ -2,17 +2,17 @@
 // Files come from disk, time only moves when a test steps it, nothing is stored for good,
 // sounds are recorded instead of played, and chance and the calendar are fixed.
 import { readFile } from 'node:fs/promises';
-import { join, posix } from 'node:path';
+import { join } from 'node:path';
+import { BitmapFont, bitmapFontTextParser, Spritesheet, Texture, TextureSource } from 'pixi.js';
 import {
-  BitmapFont,
-  bitmapFontTextParser,
-  Cache,
-  Spritesheet,
-  Texture,
-  TextureSource,
-  type SpritesheetData,
-} from 'pixi.js';
-import { BatchLoader, parseDataText, type AssetRequest } from './assets';
+  BatchLoader,
+  besideFile,
+  loadNamed,
+  parseDataText,
+  registerAtlasFrames,
+  type AssetRequest,
+  type AtlasData,
+} from './assets';
 import { GameClock } from './clock';
 import { installNodeCanvas } from './nodeCanvas';
 import { FixedLocalClock, HeadlessBridge, RecordingConsole, SeededRandom, WeChatHost } from './host';
@@ -30,7 +30,6 @@ export interface HeadlessOptions {
   storage?: KeyValueStorage;
   screenWidth?: number;
   screenHeight?: number;
-  launchFlags?: string[];
 }
 
 export interface HeadlessPlatform extends Platform {
@@ -71,7 +70,6 @@ export function createHeadlessPlatform(options: HeadlessOptions = {}): HeadlessP
     console,
     bridge: new HeadlessBridge(),
     wechat: new WeChatHost(undefined),
-    launchFlags: new Set(options.launchFlags ?? []),
   };
 }
 
@@ -116,20 +114,18 @@ export class FileAssetLoader extends BatchLoader {
   }
 
   private async loadAtlas(url: string): Promise<void> {
-    const data = parseDataText(await this.readText(url)) as SpritesheetData & {
-      meta: { related_multi_packs?: string[] };
-    };
-    const pagePath = join(this.root, url, '..', data.meta.image ?? '');
-    const sheet = new Spritesheet(blankTexture(imageSize(await readFile(pagePath))), data);
+    const data = parseDataText(await this.readText(url)) as AtlasData;
+    const pageUrl = besideFile(url, data.meta.image ?? '');
+    const size = await loadNamed(pageUrl, async () => imageSize(await readFile(join(this.root, pageUrl))));
+    const sheet = new Spritesheet(blankTexture(size), data);
     sheet.parseSync();
     // A second game in the same process finds the frames already there: the files are the same.
-    for (const [name, texture] of Object.entries(sheet.textures))
-      if (!Cache.has(name)) Cache.set(name, texture);
+    registerAtlasFrames(sheet);
     this.data.set(url, sheet);
     // Big atlases span several pages, each a sheet of its own named by the first.
     for (const related of data.meta.related_multi_packs ?? []) {
-      const relatedUrl = posix.join(posix.dirname(url), related);
-      if (!this.data.has(relatedUrl)) await this.loadAtlas(relatedUrl);
+      const relatedUrl = besideFile(url, related);
+      if (!this.data.has(relatedUrl)) await loadNamed(relatedUrl, () => this.loadAtlas(relatedUrl));
     }
   }
 

@@ -23,8 +23,6 @@ export interface Platform {
   readonly console: DebugConsole;
   readonly bridge: NativeBridge;
   readonly wechat: WeChatHost;
-  /** Words given to the page's address after "?", such as "trial" in "index.html?trial". */
-  readonly launchFlags: ReadonlySet<string>;
 }
 
 let current: Platform | undefined;

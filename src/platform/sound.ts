@@ -20,6 +20,8 @@ export interface SoundDevice {
   /** Resolves once the output runs; rejects, or never settles, until the player touches the page. */
   resume(): Promise<void>;
   onTouch(handler: () => void): void;
+  /** Whether files of this kind ("ogg", "mp3") play here; a device that cannot tell plays all. */
+  canPlay?(extension: string): boolean;
 }
 
 /** "x.mp3" and "x.ogg" are both played from the Ogg file, with the MP3 twin for older Safari. */
@@ -71,6 +73,14 @@ export class HowlerMixer implements SoundMixer {
     this.now = options.now ?? (() => performance.now());
     this.console = options.console ?? { log: () => {} };
     this.device.onTouch(() => this.onTouch());
+  }
+
+  /** The twin that plays here: the Ogg file where the browser plays Ogg, else the MP3 one. */
+  fileFor(url: string): string {
+    const sources = soundSources(url);
+    const device = this.device;
+    if (!device.canPlay) return sources[0];
+    return sources.find((source) => device.canPlay!(source.slice(source.lastIndexOf('.') + 1))) ?? sources[0];
   }
 
   get musicVolume(): number {
@@ -182,6 +192,8 @@ export function createHowlerDevice(): SoundDevice {
   Howler.autoSuspend = false;
   return {
     createSound: (sources, loop, volume) => wrapHowl(new Howl({ src: sources, loop, volume })),
+    // Howler takes the first of the sources that this test passes, so the two agree.
+    canPlay: (extension) => Howler.codecs(extension),
     isRunning: () => !Howler.ctx || Howler.ctx.state === 'running',
     resume: resumeAudioContext,
     onTouch: (handler) => {
@@ -230,6 +242,11 @@ export class RecordingMixer implements SoundMixer {
   hidden = false;
   musicVolume = 1;
   soundVolume = 1;
+
+  /** Without a sound device the Ogg file is the one played. */
+  fileFor(url: string): string {
+    return soundSources(url)[0];
+  }
 
   playMusic(url: string): void {
     this.currentMusic = url;

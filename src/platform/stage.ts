@@ -1,4 +1,5 @@
 import { Container } from 'pixi.js';
+import { PointerRouter } from './ui/PointerRouter';
 
 /** The stage is always this wide; its height follows the screen's shape. */
 export const STAGE_WIDTH = 750;
@@ -120,17 +121,57 @@ export interface Stage {
   readonly height: number;
   /** Everything the game shows hangs below this container, in stage units. */
   readonly root: Container;
+  /** The presses that reached the stage itself: those no control of the UI kit took. */
   readonly input: StageInput;
+  /** Every pointer of the page goes in here first: the UI kit's controls, then `input`. */
+  readonly pointers: PointerRouter;
+  /**
+   * The least real time, in ms, between two drawings of the stage; 0 draws at every display
+   * frame. A screen that seldom changes can leave the main thread to other work.
+   */
+  drawingInterval: number;
+  /** Runs `fn` after the stage's size has changed; registering again keeps one. */
+  onResize(owner: object, fn: () => void): void;
+  offResize(owner: object, fn: () => void): void;
 }
 
 /** A stage of a design size: its root and its pointer input, whatever draws it. */
 export class DesignStage implements Stage {
   readonly root = new Container();
   readonly input = new StageInput();
+  readonly pointers = new PointerRouter(this.root, this.input);
+  drawingInterval = 0;
+  private resizeHandlers: { owner: object; fn: () => void }[] = [];
+
   constructor(
-    readonly width: number,
-    readonly height: number,
+    private w: number,
+    private h: number,
   ) {
     this.root.label = 'stage';
+  }
+
+  get width(): number {
+    return this.w;
+  }
+
+  get height(): number {
+    return this.h;
+  }
+
+  /** A new size in stage units; what is laid out on the stage (dialogs) follows. */
+  resize(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0)) return;
+    this.w = width;
+    this.h = height;
+    for (const r of [...this.resizeHandlers]) r.fn.call(r.owner);
+  }
+
+  onResize(owner: object, fn: () => void): void {
+    if (!this.resizeHandlers.some((r) => r.owner === owner && r.fn === fn))
+      this.resizeHandlers.push({ owner, fn });
+  }
+
+  offResize(owner: object, fn: () => void): void {
+    this.resizeHandlers = this.resizeHandlers.filter((r) => r.owner !== owner || r.fn !== fn);
   }
 }

@@ -34,6 +34,8 @@ export interface LocalClock {
 
 /** One music channel and one effects channel over the sound hardware. */
 export interface SoundMixer {
+  /** The file that playing `url` fetches: of "x.mp3" and its twin "x.ogg", the one that plays here. */
+  fileFor(url: string): string;
   /** Starts `url` from its beginning as the one looping music track, replacing any other. */
   playMusic(url: string): void;
   stopMusic(): void;

@@ -170,7 +170,7 @@ export const damageMethods = {
       this.getCoin();
       this.showGetCoinNum(10);
     } else if (isHero(this.type)) {
-      gameInstance.refreshSkillButtons();
+      gameInstance.sceneGame?.refreshSkill();
     }
     platform().clock.tween(this, this, { alpha: 0 }, DEATH_FADE_MS);
     return true;

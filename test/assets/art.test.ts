@@ -140,6 +140,51 @@ describe('effect frames', () => {
   );
 });
 
+// A squad is a crowd of small figures; a player tells the kinds apart by their outlines before their
+// colours. Each still is reduced to its opaque shape, cropped to that shape and fitted into one square,
+// so size is set aside and only the outline counts. Two kinds drawn as the same blob in two colours
+// overlap by more than 0.9 this way.
+describe('silhouettes of the squad', () => {
+  const SIDE = 40;
+
+  async function silhouette(f: Frame): Promise<boolean[]> {
+    const { data, width } = await pageOf(f.image);
+    const mask = Buffer.alloc(f.frame.w * f.frame.h);
+    for (let y = 0; y < f.frame.h; y++)
+      for (let x = 0; x < f.frame.w; x++)
+        mask[y * f.frame.w + x] = data[((f.frame.y + y) * width + f.frame.x + x) * 4 + 3]! >= 128 ? 255 : 0;
+    const fitted = await sharp(mask, { raw: { width: f.frame.w, height: f.frame.h, channels: 1 } })
+      .trim({ background: '#000000', threshold: 1 })
+      .resize(SIDE, SIDE, { fit: 'contain', background: '#000000' })
+      .extractChannel(0)
+      .raw()
+      .toBuffer();
+    return [...fitted].map((v) => v >= 128);
+  }
+
+  const overlap = (a: boolean[], b: boolean[]): number => {
+    let [both, either] = [0, 0];
+    for (const [i, v] of a.entries()) {
+      if (v && b[i]) both++;
+      if (v || b[i]) either++;
+    }
+    return both / either;
+  };
+
+  it('gives every cell and hero an outline of its own', async () => {
+    const shapes = await Promise.all(
+      PLAYER_UNITS.map(async (u) => [u.kind, await silhouette(frame(player, u.frameName(u.still)))] as const),
+    );
+    const alike = shapes.flatMap(([kind, shape], i) =>
+      shapes
+        .slice(i + 1)
+        .filter(([, other]) => overlap(shape, other) > 0.85)
+        .map(([other]) => `${kind} and ${other}`),
+    );
+    expect(alike).toEqual([]);
+  });
+});
+
 describe('the boss', () => {
   const boss = ENEMY_UNITS.find((u) => u.kind === 208)!;
   const still = frame(enemy, boss.frameName(boss.still));

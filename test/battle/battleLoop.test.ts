@@ -3,12 +3,12 @@ import { run } from '../../src/RunState';
 import { compositeState } from '../../src/gameMain/battleLoop';
 import type { PhysicsComposite } from '../../src/platform/physics';
 import { Container } from '../../src/platform/scene';
-import { anchorOf, startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
+import { anchorOf, startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
 
 let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
-  session.game.startTrialRun();
+  startRun(session);
 });
 
 function composite(label: string): PhysicsComposite | undefined {
@@ -179,7 +179,7 @@ describe('the scenery', () => {
     const groundItems = session.game.ground.children.length;
     const again = await startHeadlessGame();
     expect(again.game.rockArray.map((p) => `${p.x},${p.y}`)).toEqual(first);
-    again.game.startTrialRun();
+    startRun(again);
     expect(again.game.ground.children.length).toBeGreaterThanOrEqual(groundItems);
     expect(again.game.rockArray.map((p) => `${p.x},${p.y}`)).toEqual(first);
   });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
+import { Skill } from '../../src/Skill';
 import type { CombatSkill } from '../../src/role/combatSkill';
 import { Sprite, Text, textureOf } from '../../src/platform/scene';
 import { GlyphLine } from '../../src/platform/glyphLine';
@@ -43,6 +44,15 @@ function coinIcons(): number {
   return session.game.effectBox.children.filter((c) => c instanceof Sprite && c.texture === coin).length;
 }
 
+/** The hero's skill `id` at level 1, with any running state the test sets. */
+function heroSkill(id: number, state: Partial<Pick<Skill, 'blockCount' | 'currentTime'>> = {}): Skill {
+  session.platform.storage.setItem(
+    'skillLevelData',
+    Array.from({ length: 17 }, (_, i) => `${i + 1}_${i + 1 === id ? 1 : 0}`).join(','),
+  );
+  return Object.assign(new Skill(id), state);
+}
+
 function skill(id: number, damage: number): CombatSkill {
   return { id, type: 1, atkType: 3, currentCd: 0, damage, targetList: [], skillCd: () => undefined };
 }
@@ -77,7 +87,7 @@ describe('what a pathogen loses', () => {
   });
 
   it('adds the passive share and then the red blood cell bonus', () => {
-    run.skill2 = { buffEffect15: 0.5 };
+    run.skill2 = heroSkill(15);
     run.atkBuffValue = 20;
     const target = unit(201);
     target.getDamage(hitting(100), true);
@@ -113,7 +123,7 @@ describe('what a pathogen loses', () => {
 
 describe('what a squad member loses', () => {
   it('is softened by the passive share and shows no number', () => {
-    run.skill2 = { buffEffect2: 0.05 };
+    run.skill2 = heroSkill(2);
     const member = unit(101);
     member.getDamage(hitting(100, 201), true);
     expect(member.hp).toBe(800 - 95);
@@ -122,7 +132,7 @@ describe('what a squad member loses', () => {
   });
 
   it('absorbs five hits with five blocks, hurt images flashing, and lets the sixth land', () => {
-    run.skill4 = { blockCount: 5 };
+    run.skill4 = heroSkill(17, { blockCount: 5 });
     const member = unit(101);
     const attacker = hitting(100, 201);
     for (let hit = 0; hit < 5; hit++) {
@@ -130,13 +140,13 @@ describe('what a squad member loses', () => {
       expect(member.damageImage.visible).toBe(true);
       session.platform.clock.step(15);
     }
-    expect([member.hp, run.skill4.blockCount]).toEqual([800, 0]);
+    expect([member.hp, run.skill4!.blockCount]).toEqual([800, 0]);
     member.getDamage(attacker, true);
     expect(member.hp).toBe(700);
   });
 
   it('turns six times the hit back on the attacker while skill 7 runs, and its death pays', () => {
-    run.skill3 = { id: 7, currentTime: 3, damage: 5 };
+    run.skill3 = heroSkill(7, { currentTime: 3 });
     const member = unit(101);
     const attacker = hitting(100, 201);
     member.getDamage(attacker, true);
@@ -146,12 +156,13 @@ describe('what a squad member loses', () => {
   });
 
   it('spends no block and turns nothing back on a hit on a cage', () => {
-    run.skill4 = { blockCount: 2 };
-    run.skill3 = { id: 7, currentTime: 3, damage: 5 };
-    const cage = unit(301);
+    // A hero unit brings skills of its own, so the running ones are set after it is made.
     const attacker = hitting(50, 901);
+    run.skill4 = heroSkill(17, { blockCount: 2 });
+    run.skill3 = heroSkill(7, { currentTime: 3 });
+    const cage = unit(301);
     cage.getDamage(attacker, true);
-    expect([cage.hp, run.skill4.blockCount, attacker.hp]).toEqual([150, 2, attacker.maxHp]);
+    expect([cage.hp, run.skill4!.blockCount, attacker.hp]).toEqual([150, 2, attacker.maxHp]);
   });
 
   it('draws an empty bar below 0 hit points', () => {
@@ -212,6 +223,8 @@ describe('death and drops', () => {
 
   it('leaves nothing in the world once its smoke, coin and numbers have played', () => {
     const attacker = hitting(1e6, 107);
+    // The menu's music timer from start-up runs out first.
+    session.platform.clock.step(61);
     const before = worldCounts(session);
     const target = unit(207);
     target.getDamage(attacker, true);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
 import { speedTier } from '../../src/gameMain/joystick';
-import { anchorOf, startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
+import { anchorOf, startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
 
 const PRESS = { x: 375, y: 900 };
 
@@ -27,7 +27,7 @@ describe('drag speed', () => {
     [101, 4],
   ])('a drag of %f moves the squad and the camera %f a frame', (drag, step) => {
     expect(speedTier(drag)).toBe(step);
-    session.game.startTrialRun();
+    startRun(session);
     press();
     dragTo(drag, 0);
     const before = anchorOf(session);
@@ -38,8 +38,30 @@ describe('drag speed', () => {
     expect(session.game.tMap?.viewportX).toBeCloseTo(session.game.MapX, 6);
   });
 
+  it.each([
+    // skill 6 level, drag, step a frame
+    [1, 50, 1.1],
+    [1, 100, 2.75],
+    [1, 101, 4.4],
+    [20, 50, 1.29],
+    [20, 101, 5.16],
+    [0, 101, 4],
+  ])("hero 902's passive skill 6 at level %i turns a drag of %i into %f a frame", (level, drag, step) => {
+    session.platform.storage.setItem('heroLevelData', '901_1,902_1,903_0,904_0');
+    const skills = Array.from({ length: 17 }, (_, i) => `${i + 1}_${i + 1 === 6 ? level : 0}`);
+    session.platform.storage.setItem('skillLevelData', skills.join(','));
+    session.platform.storage.setItem('currentHero', '902');
+    startRun(session);
+    press();
+    dragTo(0, drag);
+    const before = anchorOf(session);
+    session.platform.clock.step(10);
+    expect(anchorOf(session).y - before.y).toBeCloseTo(step * 10, 6);
+    expect(run.roleSpeed).toBeCloseTo(step, 9);
+  });
+
   it('keeps the anchor at the same stage point while the world scrolls under it', () => {
-    session.game.startTrialRun();
+    startRun(session);
     press();
     dragTo(-70, 120);
     const stagePoint = () => {
@@ -53,7 +75,7 @@ describe('drag speed', () => {
   });
 
   it('stops the squad and slackens its springs when the finger lifts', () => {
-    session.game.startTrialRun();
+    startRun(session);
     press();
     dragTo(120, 0);
     session.platform.clock.step(5);
@@ -75,7 +97,7 @@ describe('the walls', () => {
     ['straight left', { x: 180, y: 2000 }, -150, 0],
   ])('keep the anchor inside the walled square when dragging %s', (_name, start, dx, dy) => {
     run.lastPlayerPos = start;
-    session.game.startTrialRun();
+    startRun(session);
     press();
     dragTo(dx, dy);
     for (let frame = 0; frame < 240; frame++) {
@@ -90,7 +112,7 @@ describe('the walls', () => {
 
   it('lets the squad slide along the top wall and leave the corner the other way', () => {
     run.lastPlayerPos = { x: 1000, y: 135 };
-    session.game.startTrialRun();
+    startRun(session);
     press();
     dragTo(-100, -100);
     session.platform.clock.step(30);
@@ -106,7 +128,7 @@ describe('the walls', () => {
 
 describe('the joystick', () => {
   it('draws the knob on the finger up to 150 from the base and on the rim beyond', () => {
-    session.game.startTrialRun();
+    startRun(session);
     press();
     dragTo(90, 0);
     session.platform.clock.step();

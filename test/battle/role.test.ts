@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Role, roleHooks } from '../../src/Role';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Role } from '../../src/Role';
+import { Skill } from '../../src/Skill';
 import { run } from '../../src/RunState';
 import { frameSetOf, hasFrameSet } from '../../src/platform/animation';
 import { hasTexture } from '../../src/platform/scene';
@@ -8,9 +9,6 @@ import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
-});
-afterEach(() => {
-  delete roleHooks.createHeroSkills;
 });
 
 function unit(type: number): Role {
@@ -22,6 +20,11 @@ function unit(type: number): Role {
 function saveCellLevels(levels: Record<number, number>): void {
   const list = Array.from({ length: 11 }, (_, i) => `${101 + i}_${levels[101 + i] ?? 0}`);
   session.platform.storage.setItem('numRoleLevel', list.join(','));
+}
+
+function saveSkillLevels(levels: Record<number, number>): void {
+  const list = Array.from({ length: 17 }, (_, i) => `${1 + i}_${levels[1 + i] ?? 0}`);
+  session.platform.storage.setItem('skillLevelData', list.join(','));
 }
 
 function saveHeroLevels(levels: Record<number, number>): void {
@@ -93,22 +96,22 @@ describe('stats', () => {
   it('gives no hit-point bonus without a passive skill, and reads it from the passive when there is one', () => {
     run.skill2 = undefined;
     expect(unit(101).maxHp).toBe(800);
-    run.skill2 = { buffEffect10: 330 };
+    saveSkillLevels({ 10: 3, 6: 4 });
+    run.skill2 = new Skill(10);
     expect(unit(101).maxHp).toBe(1130);
     // A passive skill of another kind brings no hit points.
-    run.skill2 = { buffEffect6: 0.1 };
+    run.skill2 = new Skill(6);
     expect(unit(101).maxHp).toBe(800);
   });
 
   it("makes the hero's skills before its stats, so its own passive counts", () => {
     saveHeroLevels({ 903: 1 });
-    const seen: number[][] = [];
-    roleHooks.createHeroSkills = (hero) => {
-      seen.push(hero.skills);
-      run.skill2 = { buffEffect10: 330 };
-    };
+    saveSkillLevels({ 10: 3 });
     const hero = unit(903);
-    expect(seen).toEqual([[9, 10, 11, 12, 13]]);
+    expect(hero.skills).toEqual([9, 10, 11, 12, 13]);
+    expect([run.skill1?.id, run.skill2?.id, run.skill3?.id, run.skill4?.id, run.skill5?.id]).toEqual([
+      9, 10, 11, 12, 13,
+    ]);
     expect(hero.maxHp).toBe(7000 + 330);
     expect(unit(105).maxHp).toBe(4500 - 325 + 330);
   });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Group } from '../../src/Group';
 import { run } from '../../src/RunState';
 import { squadCheckHooks, squadMembers } from '../../src/gameMain/squadBuilding';
-import { squadHooks } from '../../src/gameMain/squadComposites';
 import { sharedPool } from '../../src/platform/pool';
 import { anchorOf, startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 
@@ -15,7 +14,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   delete squadCheckHooks.openGuide1;
-  delete squadHooks.createCagePointing;
 });
 
 function saveCellLevels(levels: Record<number, number>): void {
@@ -76,12 +74,13 @@ describe('the squad from the saved levels', () => {
 
   it('stands where it is asked, with a new cage and its pointer beside it', () => {
     const { game } = session;
-    let pointers = 0;
-    squadHooks.createCagePointing = () => pointers++;
     game.createPlayer({ x: 1500, y: 2500 });
     expect(anchorOf(session)).toEqual({ x: 1500, y: 2500 });
     expect(game.compositeArray.map((c) => c.label)).toEqual(['player', 'cage']);
-    expect(pointers).toBe(1);
+    const pointer = game.cagePointing!;
+    expect(pointer.parent).toBe(session.platform.stage.root);
+    game.createPlayer({ x: 1500, y: 2500 });
+    expect(game.cagePointing).not.toBe(pointer);
   });
 
   it('takes the squad group of start-up from the pool of groups', async () => {

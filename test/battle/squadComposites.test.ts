@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
 import type { Group } from '../../src/Group';
 import type { PhysicsBody, PhysicsComposite } from '../../src/platform/physics';
 import { sharedPool } from '../../src/platform/pool';
-import { squadHooks } from '../../src/gameMain/squadComposites';
 import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 
 const AT = { x: 2000, y: 2000 };
@@ -11,10 +10,6 @@ const AT = { x: 2000, y: 2000 };
 let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
-});
-afterEach(() => {
-  delete squadHooks.positionTesting;
-  delete squadHooks.createRoleCage;
 });
 
 function squadOf(size: number): number[] {
@@ -181,19 +176,15 @@ describe('other composites', () => {
 
   it('builds a cage at the point its placement draws and draws the prisoner there', () => {
     const { game } = session;
-    const drawn: { x: number; y: number }[] = [];
-    squadHooks.positionTesting = () => ({ x: 1700, y: 900 });
-    squadHooks.createRoleCage = (point) => drawn.push(point);
     game.isCageBroken = true;
     game.createPlayerComposite('cage', [301], 0, 0);
     expect(game.isCageBroken).toBe(false);
     const cage = game.compositeArray.at(-1)!;
     expect(cage.label).toBe('cage');
-    expect(game.engine.bodies(cage).map((b) => b.position)).toEqual([
-      { x: 1700, y: 900 },
-      { x: 1700, y: 900 },
-    ]);
-    expect(drawn).toEqual([{ x: 1700, y: 900 }]);
+    const at = { x: game.prisoner!.x, y: game.prisoner!.y };
+    // The point handed in is ignored: the cage stands where its placement drew.
+    expect(at).not.toEqual({ x: 0, y: 0 });
+    expect(game.engine.bodies(cage).map((b) => b.position)).toEqual([at, at]);
   });
 });
 

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
+import { Skill } from '../../src/Skill';
 import type { CombatSkill } from '../../src/role/combatSkill';
 import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 import { placeGroup, put, soundsPlayed, worldCounts, type PlacedGroup } from '../support/fight';
@@ -72,6 +73,8 @@ describe('reach', () => {
   it('never hits the prisoner cage without a key', () => {
     run.keyNum = 0;
     const [hero] = squadOf([901]).members;
+    // The cage stands where its placement draws; here, beside the hero.
+    vi.spyOn(session.game, 'positionTesting').mockReturnValue({ x: AT.x + 100, y: AT.y });
     const cage = placeGroup(session, 'cage', [301], AT.x + 100, AT.y);
     search(hero);
     expect(cage.members[0].hp).toBe(200);
@@ -81,6 +84,8 @@ describe('reach', () => {
   it('breaks the prisoner cage with a key, with its two sounds', () => {
     run.keyNum = 1;
     const [hero] = squadOf([901]).members;
+    // The cage stands where its placement draws; here, beside the hero.
+    vi.spyOn(session.game, 'positionTesting').mockReturnValue({ x: AT.x + 100, y: AT.y });
     const cage = placeGroup(session, 'cage', [301], AT.x + 100, AT.y);
     search(hero);
     expect(session.game.isCageBroken).toBe(true);
@@ -144,6 +149,7 @@ describe('who is struck', () => {
     // Searched first, as the newer group; its anchor lies 140 from where its member stands.
     const far = pathogens([201], AT.x + 150, AT.y + 150, [{ x: AT.x + 150, y: AT.y + 10 }]);
     // Within 100 of the struck unit too, but with no key the splash spares it.
+    vi.spyOn(session.game, 'positionTesting').mockReturnValue({ x: AT.x + 200, y: AT.y });
     const cage = placeGroup(session, 'cage', [301], AT.x + 200, AT.y);
     for (const unit of [...near.members, ...far.members]) unit.hp = 1e6;
     search(tankCell);
@@ -163,6 +169,8 @@ describe('who is struck', () => {
 describe('the dead leave at once', () => {
   it('leaves no unit, sprite, body, constraint, timer or tween behind when a group is wiped', () => {
     const [cell] = squadOf([103]).members;
+    // The menu's music timer from start-up runs out first.
+    session.platform.clock.step(70);
     const before = worldCounts(session);
     const enemies = session.game.enemyNum;
     const { composite, members } = pathogens([201, 202, 203], AT.x + 60, AT.y);
@@ -244,7 +252,7 @@ describe('the pathogen side', () => {
   it('passes over the squad once a turned-back hit has killed the searcher', () => {
     const { game } = session;
     const [first, second] = squadOf([101, 101]).members;
-    run.skill3 = { id: 7, currentTime: 5, damage: 5 };
+    run.skill3 = Object.assign(new Skill(7), { currentTime: 5 });
     const { composite, members } = pathogens([203], AT.x + 40, AT.y);
     const [pathogen] = members;
     pathogen.cd = 0;

@@ -41,7 +41,11 @@ describe('the fight', () => {
   it('lets the squad meet a pathogen group, kill it and fall to the boss', async () => {
     const { page, errors } = await openGame(browser);
     await waitForStartup(page);
-    await page.evaluate(() => (window as any).gameInstance.startTrialRun());
+    await page.evaluate(() => {
+      const game = (window as any).gameInstance;
+      game.sceneMenu.onBtnStart();
+      game.sceneStart.onBtnPlay();
+    });
     const label = await pathogensBeside(page);
     await page.waitForFunction(
       () =>

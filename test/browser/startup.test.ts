@@ -41,7 +41,9 @@ function readStartup(page: Page): Promise<StartupView | null> {
 describe('the built page', () => {
   it('shows the loading bar, then the map at its first viewport, with no console error', async () => {
     // Holding the atlases back a moment keeps the loading bar on screen long enough to see.
+    const requested: string[] = [];
     const { page, errors } = await openGame(browser, async (p) => {
+      p.on('request', (request) => requested.push(request.url()));
       await p.route('**/res/atlas/*.json', async (route) => {
         await new Promise((r) => setTimeout(r, 300));
         await route.continue();
@@ -71,6 +73,12 @@ describe('the built page', () => {
     expect(ready?.stage[0]).toBe(750);
     await screenshot(page, 'startup-map');
     expect(errors).toEqual([]);
+    // Start-up fetches the music twin that the mixer plays in this browser, and only that one.
+    const music = requested.filter((url) => /\/res\/sound\/(bgm|ingame_bgm_2)\./.test(url));
+    expect([...new Set(music.map((url) => url.slice(url.lastIndexOf('/') + 1)))].sort()).toEqual([
+      'bgm.ogg',
+      'ingame_bgm_2.ogg',
+    ]);
     await page.context().close();
   });
 
@@ -85,6 +93,19 @@ describe('the built page', () => {
     const view = await readStartup(page);
     expect(view?.message).toContain('res/role.json');
     await screenshot(page, 'startup-missing-table');
+    await page.context().close();
+  });
+
+  it('names an atlas picture that does not arrive, not its description', async () => {
+    const { page } = await openGame(browser, async (p) => {
+      await p.route('**/res/atlas/ui.png', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    });
+    await page.waitForFunction(() => {
+      const g = (window as unknown as { gameInstance?: { loadingScreen: { failed: boolean } } }).gameInstance;
+      return g?.loadingScreen.failed === true;
+    });
+    const view = await readStartup(page);
+    expect(view?.message).toContain('res/atlas/ui.png');
     await page.context().close();
   });
 });

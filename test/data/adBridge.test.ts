@@ -10,6 +10,9 @@ const REBORN = 'GlobalFunction.showADReborn';
 const DOUBLE = 'GlobalFunction.doubleCoin';
 const DAILY = 'GlobalFunction.dailyReward';
 
+/** The rewards here run without a game object, so no screen is there to refresh. */
+const NO_GAME = { sceneMenu: undefined };
+
 let services: ServicesPlatform;
 let calls: string[];
 
@@ -22,8 +25,6 @@ function recordAllHooks(gameOverOpen = true): void {
     refreshBattleCoin: record('refreshBattleCoin'),
     resumeBattle: record('resumeBattle'),
     refreshGameOverCoin: record('refreshGameOverCoin'),
-    showDailyReward: record('showDailyReward'),
-    refreshMenuCoin: record('refreshMenuCoin'),
   };
   Object.assign(adRewardHooks, hooks);
 }
@@ -52,7 +53,7 @@ beforeEach(() => {
   services = installServicesPlatform();
   calls = [];
   recordAllHooks();
-  GlobalFunction.registerAdCallbacks();
+  GlobalFunction.registerAdCallbacks(NO_GAME);
   defeatedWith120Coins();
 });
 
@@ -90,20 +91,6 @@ describe('granted rewards', () => {
     expect(calls).toEqual(['refreshGameOverCoin']);
   });
 
-  it('pays the daily reward and stores today as the claim', () => {
-    GlobalFunction.AndroidJavaAd(DAILY);
-    answer(DAILY, '1');
-    expect(services.storage.saved()).toMatchObject({
-      coinSum: '2620',
-      accCoinNum: '2120',
-      year: '2026',
-      month: '0',
-      day: '15',
-    });
-    expect(run.isDaily).toBe(false);
-    expect(calls).toEqual(['showDailyReward', 'refreshMenuCoin']);
-  });
-
   it('revives where no game object has filled the hooks yet', () => {
     for (const key of Object.keys(adRewardHooks)) delete adRewardHooks[key as keyof AdRewardHooks];
     GlobalFunction.AndroidJavaAd(REBORN);
@@ -127,7 +114,8 @@ describe('answers that grant nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it.each([REBORN, DOUBLE, DAILY])('%s: a second "1" for one request', (name) => {
+  // The daily reward's grant opens its dialog on the menu, so the game's own tests cover it.
+  it.each([REBORN, DOUBLE])('%s: a second "1" for one request', (name) => {
     GlobalFunction.AndroidJavaAd(name);
     answer(name, '1');
     const afterGrant = snapshot();
@@ -149,15 +137,6 @@ describe('answers that grant nothing', () => {
     const before = snapshot();
     answer(REBORN, '1');
     expect(snapshot()).toEqual(before);
-  });
-
-  it('two daily presses before the answer grant 2000 once', () => {
-    GlobalFunction.AndroidJavaAd(DAILY);
-    GlobalFunction.AndroidJavaAd(DAILY);
-    answer(DAILY, '1');
-    answer(DAILY, '1');
-    expect(services.storage.saved().coinSum).toBe('2620');
-    expect(calls.filter((name) => name === 'showDailyReward')).toHaveLength(1);
   });
 
   it('a revive refused with "0" can be asked for again and granted', () => {
@@ -187,7 +166,7 @@ describe('without an Android host', () => {
     services = installServicesPlatform({ bridge });
     calls = [];
     recordAllHooks();
-    GlobalFunction.registerAdCallbacks();
+    GlobalFunction.registerAdCallbacks(NO_GAME);
     run.dailyDate = services.date.now();
     return {
       waitOut: () => [1, 2, 3].forEach(() => tick?.()),
@@ -198,13 +177,14 @@ describe('without an Android host', () => {
   it('grants the reward when the stand-in ran out and not when it was closed early', () => {
     const standIn = standInPlatform();
     GlobalFunction.AndroidJavaBannerAd();
-    GlobalFunction.AndroidJavaAd(DAILY);
+    run.currentCoin = 120;
+    GlobalFunction.AndroidJavaAd(DOUBLE);
     standIn.close();
     expect(services.storage.saved()).toEqual({});
 
-    GlobalFunction.AndroidJavaAd(DAILY);
+    GlobalFunction.AndroidJavaAd(DOUBLE);
     standIn.waitOut();
     standIn.close();
-    expect(services.storage.saved()).toMatchObject({ coinSum: '2500', day: '15' });
+    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accCoinNum: '120' });
   });
 });

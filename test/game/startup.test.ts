@@ -18,6 +18,7 @@ describe('start-up with no saved data', () => {
       'initGameData',
       'setGroundAndGrass',
       'setRockBlock',
+      'showSceneMenu',
       'initBitmapFont',
     ] as const;
     for (const name of steps) {
@@ -42,7 +43,8 @@ describe('start-up with no saved data', () => {
     expect(run.keyNum).toBe(1);
     expect(run.enemyLevel).toBe(1);
     expect(run.lastPlayerPos).toEqual({ x: 2000, y: 2000 });
-    expect(run.questStatusArrary).toEqual(new Array(16).fill(0));
+    // The menu shown at the end of start-up has found quest 6 ready: cell 101 starts at 5.
+    expect(run.questStatusArrary).toEqual([0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
     expect(run.numRoleLevel?.[0]).toBe('101_5');
     expect(run.dailyDate).toEqual(platform.date.now());
   });

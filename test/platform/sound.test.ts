@@ -132,6 +132,18 @@ describe('HowlerMixer', () => {
     expect(soundSources('res/sound/theme.wav')).toEqual(['res/sound/theme.wav']);
   });
 
+  it.each([
+    ['plays Ogg', ['ogg', 'mp3'], 'res/sound/bgm.ogg'],
+    ['plays only MP3 (older Safari)', ['mp3'], 'res/sound/bgm.mp3'],
+    ['cannot tell', undefined, 'res/sound/bgm.ogg'],
+  ])('names the twin it will play for a browser that %s', async (_case, codecs, file) => {
+    const device = new FakeDevice();
+    if (codecs) Object.assign(device, { canPlay: (extension: string) => codecs.includes(extension) });
+    const mixer = await mixerOn(device);
+    expect(mixer.fileFor(MENU)).toBe(file);
+    expect(new RecordingMixer().fileFor(MENU)).toBe('res/sound/bgm.ogg');
+  });
+
   it('keeps one looping track: a new one replaces the old, the same one starts over', async () => {
     const device = new FakeDevice();
     const mixer = await mixerOn(device);

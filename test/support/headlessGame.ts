@@ -8,6 +8,7 @@ import {
   type HeadlessPlatform,
 } from '../../src/platform/headless';
 import { installPlatform } from '../../src/platform/platform';
+import type { Container } from '../../src/platform/scene';
 
 export interface HeadlessGame {
   game: GameMain;
@@ -42,4 +43,20 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
 export function anchorOf({ game }: HeadlessGame): { x: number; y: number } {
   const anchor = game.engine.bodies(game.players!)[0];
   return { x: anchor.position.x, y: anchor.position.y };
+}
+
+/**
+ * Starts a run as a player does: the menu's start button, then the hero choice's play button,
+ * which builds the run and shows the battle display. The saved hero must be unlocked.
+ */
+export function startRun({ game }: HeadlessGame): void {
+  game.showSceneMenu();
+  game.sceneMenu!.onBtnStart();
+  game.sceneStart!.onBtnPlay();
+}
+
+/** A finger pressed and lifted on the middle of what `control` draws, as a player taps it. */
+export function tapOn({ platform }: HeadlessGame, control: Container): void {
+  const bounds = control.getBounds();
+  platform.stage.pointers.tap(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
 }

@@ -1,4 +1,4 @@
-// Writes a contact sheet of every atlas frame and frame set to dist/asset-sheet/index.html.
+// Writes a contact sheet of every atlas frame and frame set to asset-sheet/index.html.
 import { register } from 'tsx/esm/api';
 
 register();

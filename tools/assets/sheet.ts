@@ -5,7 +5,8 @@ import { ATLASES } from './inventory';
 import type { AtlasJson } from './pack/atlas';
 
 const root = join(import.meta.dirname, '..', '..');
-const outDir = join(root, 'dist', 'asset-sheet');
+// Beside the project, not in dist/: a build empties dist/ and would ship whatever is left there.
+const outDir = join(root, 'asset-sheet');
 const atlasDir = join(root, 'res/atlas');
 
 interface SheetFrame {

@@ -24,10 +24,18 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A phone-shaped page (9:16, touch) that records every console error and page crash. */
-export async function openGame(browser: Browser, setup?: (page: Page) => Promise<void>): Promise<OpenedPage> {
+/** The screens of the phones the game is drawn for, in CSS pixels. */
+export const PHONE_9_16 = { width: 390, height: 693 };
+export const PHONE_9_19_5 = { width: 390, height: 845 };
+
+/** A phone-shaped page (9:16 unless told, touch) that records every console error and page crash. */
+export async function openGame(
+  browser: Browser,
+  setup?: (page: Page) => Promise<void>,
+  viewport: { width: number; height: number } = PHONE_9_16,
+): Promise<OpenedPage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 693 },
+    viewport,
     // Chromium here draws on the CPU; a 2x canvas would slow every frame fourfold for nothing.
     deviceScaleFactor: 1,
     hasTouch: true,

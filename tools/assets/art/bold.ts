@@ -8,6 +8,17 @@ import { C, INK } from './style';
 
 export type Circle = [x: number, y: number, r: number];
 
+/**
+ * Effect tones that hold against the pale pink floor: the palette's yellow and pink are as light as the
+ * floor itself, so effects drawn over it take these deeper ones.
+ */
+export const FX = {
+  gold: '#ffb81c',
+  flame: '#ff7417',
+  crimson: '#e0103a',
+  ice: '#1e8fff',
+} as const;
+
 /** Overlapping circles merged into one cloud with one outer outline (outlines first, then fills). */
 export function cloud(parts: Circle[], fill: string, shade: string, opacity = 1, outline = 3): string {
   const rim = parts.map(([x, y, r]) => circle(x, y, r + outline, { fill: INK })).join('');

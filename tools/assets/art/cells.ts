@@ -10,11 +10,16 @@ const friendly = (draw: (p: Pose) => string, shadowHalf: number): Figure => ({
   fight: 'brave',
 });
 
-// 101 platelet: a small golden plate with freckles of granules.
+// 101 platelet: a little golden plate, flat and wide, its rim crimped into soft scallops.
 const platelet = friendly((p) => {
-  const body = blob(0, -34, 36, 27, C.yellow, 101, 0.1, 9) + granules(0, -30, 26, 16, 7, 3, C.orange, 11);
-  return feet(14, 9, C.orange, p) + arm(24, -30, 14, 7, C.yellow, p) + body + face(6, -40, 6.5, p.mood);
-}, 30);
+  const rim = smoothClosed(ring(0, -28, 38, 22, 16, (_, i) => (i % 2 ? 0.1 : -0.04), 0.2));
+  const body =
+    path(rim, inked(C.yellow)) +
+    ellipse(-2, -31, 25, 12, { fill: '#ffe58a', stroke: '#f0b429', sw: 3 }) +
+    granules(-2, -30, 20, 8, 5, 2.6, C.orange, 11) +
+    shine(0, -30, 24);
+  return feet(16, 9, C.orange, p) + arm(30, -26, 13, 7, C.yellow, p) + body + face(10, -34, 6.5, p.mood);
+}, 34);
 
 // 102 immunoglobulin: a Y-shaped antibody with round binding tips.
 const antibody = friendly((p) => {
@@ -29,21 +34,60 @@ const antibody = friendly((p) => {
   return feet(11, 9, C.blue, p) + arms + tips + stem + face(0, -44, 6, p.mood);
 }, 24);
 
-// 103 eosinophil: a peach cell with a two-lobed nucleus and orange-red granules.
+/** A flame crest swept back from the crown of a head at (x, y): one tall tongue between two small ones. */
+function flameCrest(x: number, y: number, h: number, fill: string, core: string): string {
+  const tip = (dx: number, k: number): string => `${num(x + dx - h * 0.3 * k)} ${num(y - h * k)}`;
+  const outer = `M${num(x - 26)} ${num(y + 6)}Q${num(x - 28)} ${num(y - h * 0.3)} ${tip(-16, 0.55)}Q${num(x - 12)} ${num(y - h * 0.3)} ${num(x - 9)} ${num(y - h * 0.36)}Q${num(x - 12)} ${num(y - h * 0.75)} ${tip(2, 1)}Q${num(x + 12)} ${num(y - h * 0.55)} ${num(x + 13)} ${num(y - h * 0.3)}Q${num(x + 18)} ${num(y - h * 0.38)} ${tip(26, 0.5)}Q${num(x + 30)} ${num(y - h * 0.15)} ${num(x + 24)} ${num(y + 6)}Z`;
+  const inner = `M${num(x - 12)} ${num(y + 4)}Q${num(x - 13)} ${num(y - h * 0.35)} ${tip(0, 0.68)}Q${num(x + 10)} ${num(y - h * 0.3)} ${num(x + 12)} ${num(y + 4)}Z`;
+  return path(outer, inked(fill)) + path(inner, { fill: core });
+}
+
+// 103 eosinophil, the fire cell: a round peach cell with a two-lobed nucleus, orange-red granules and a
+// crest of flame swept back over its head.
 const eosinophil = friendly((p) => {
   const nucleus =
-    ellipse(-14, -50, 14, 18, { fill: '#c35dd6', opacity: 0.75 }, -20) +
-    ellipse(16, -50, 14, 18, { fill: '#c35dd6', opacity: 0.75 }, 20);
+    ellipse(-13, -38, 12, 15, { fill: '#c35dd6', opacity: 0.75 }, -20) +
+    ellipse(13, -38, 12, 15, { fill: '#c35dd6', opacity: 0.75 }, 20);
   const body =
-    blob(0, -46, 46, 42, '#ffb199', 103) + nucleus + granules(0, -44, 38, 32, 16, 3.6, '#ff5a36', 31);
-  return feet(20, 11, '#ff7b5c', p) + arm(38, -40, 16, 9, '#ffb199', p) + body + face(8, -50, 8, p.mood);
+    flameCrest(-2, -58, 34 + p.strike * 2, '#ff5a1f', C.yellow) +
+    blob(0, -36, 42, 34, '#ffb199', 103) +
+    nucleus +
+    granules(0, -36, 34, 27, 14, 3.4, '#ff5a36', 31);
+  return feet(20, 11, '#ff7b5c', p) + arm(36, -32, 15, 9, '#ffb199', p) + body + face(10, -42, 7.5, p.mood);
 }, 40);
 
-// 104 basophil: a lilac cell crowded with dark blue granules.
+// 104 basophil, the ice cell: a tall lilac egg crowded with dark blue granules, in a knitted bobble hat
+// whose scarf streams out behind.
 const basophil = friendly((p) => {
-  const body = blob(0, -46, 48, 42, '#c9b6ff', 104) + granules(0, -44, 40, 33, 20, 4.2, '#3b3ba8', 41);
-  return feet(20, 11, '#8c74e8', p) + arm(40, -40, 16, 9, '#c9b6ff', p) + body + face(10, -52, 8, p.mood);
-}, 40);
+  const flutter = p.step * 3 + p.strike * 4;
+  const end = -30 - flutter;
+  const tail =
+    path(
+      `M-26 -32Q-44 ${num(end - 8)} -62 ${num(end - 2)}Q-60 ${num(end + 6)} -64 ${num(end + 12)}Q-46 ${num(end + 10)} -24 -16Z`,
+      inked(C.sky, 3.5),
+    ) +
+    path(`M-46 ${num(end - 4)}Q-44 ${num(end + 2)} -46 ${num(end + 9)}`, { stroke: C.white, sw: 4 }) +
+    path(`M-62 ${num(end - 2)}l-7 -3M-63 ${num(end + 5)}l-8 0M-64 ${num(end + 12)}l-7 3`, {
+      stroke: INK,
+      sw: 3,
+    });
+  const scarf = path('M-30 -34Q0 -22 32 -34L34 -22Q0 -10 -32 -22Z', inked(C.sky, 3.5));
+  const hat =
+    path('M-30 -58Q-30 -82 0 -82Q30 -82 30 -58Z', inked(C.blue, 3.5)) +
+    path('M-14 -80Q-16 -70 -14 -60M0 -82V-60M14 -80Q16 -70 14 -60', { stroke: '#2a5fd0', sw: 3 }) +
+    rect(-34, -62, 68, 12, 6, inked(C.white, 3.5)) +
+    circle(0, -85, 7, inked(C.white, 3.5));
+  const body = blob(0, -38, 38, 38, '#c9b6ff', 104, 0.05) + granules(0, -34, 30, 24, 14, 3.8, '#3b3ba8', 41);
+  return (
+    feet(18, 11, '#8c74e8', p) +
+    tail +
+    body +
+    scarf +
+    arm(34, -30, 15, 9, '#c9b6ff', p) +
+    hat +
+    face(10, -44, 7.5, p.mood)
+  );
+}, 38);
 
 // 105 dendritic cell: a teal star with long branching arms.
 const dendritic = friendly((p) => {
@@ -175,14 +219,31 @@ const kCell = friendly((p) => {
   );
 }, 34);
 
-// 110 red blood cell: a wide dimpled red disc.
+// 110 red blood cell: a wide red disc seen edge on, thick at its rims and dipped in the middle.
 const redCell = friendly((p) => {
+  const disc = smoothClosed([
+    [-98, -56],
+    [-90, -92],
+    [-62, -108],
+    [-30, -98],
+    [0, -88],
+    [30, -98],
+    [62, -108],
+    [90, -92],
+    [98, -56],
+    [90, -20],
+    [60, -6],
+    [0, -12],
+    [-60, -6],
+    [-90, -20],
+  ]);
   const body =
-    ellipse(0, -56, 96, 52, inked(C.red)) +
-    ellipse(0, -54, 64, 30, { fill: C.deepRed, opacity: 0.55 }) +
-    ellipse(0, -60, 52, 20, { fill: '#ff7a86', opacity: 0.8 }) +
-    shine(0, -56, 60);
-  return feet(44, 13, C.deepRed, p) + arm(84, -52, 16, 10, C.red, p) + body + face(10, -62, 9, p.mood);
+    path(disc, inked(C.red)) +
+    ellipse(0, -52, 56, 26, { fill: C.deepRed, opacity: 0.55 }) +
+    ellipse(-62, -70, 22, 26, { fill: '#ff7a86', opacity: 0.8 }) +
+    ellipse(62, -70, 22, 26, { fill: '#ff7a86', opacity: 0.8 }) +
+    shine(-60, -66, 40);
+  return feet(44, 13, C.deepRed, p) + arm(86, -50, 16, 10, C.red, p) + body + face(10, -58, 9, p.mood);
 }, 80);
 
 // 111 mast cell: a violet queen full of granules, with a tiara and a wand.
@@ -234,8 +295,8 @@ export const DRAWN_CELLS: Record<number, Figure> = {
 export const CELL_FIGURES: Record<number, Figure> = {
   101: fitted(platelet, { scale: 0.92, hop: 4 }),
   102: fitted(antibody, { scale: 0.93, lean: 6, hop: 4 }),
-  103: fitted(eosinophil, { scale: 0.95 }),
-  104: fitted(basophil, { scale: 0.96 }),
+  103: fitted(eosinophil, { scale: 0.93, hop: 4 }),
+  104: fitted(basophil, { scale: 0.93, hop: 4 }),
   105: fitted(dendritic, { scale: 0.88, lean: 6, hop: 4 }),
   106: fitted(mCell, { scale: 0.9, lean: 6, hop: 4 }),
   107: fitted(tCell, { scale: 0.95, lean: 6 }),

@@ -60,8 +60,9 @@ export const heal: EffectDrawer = (_t, i, ax, ay, count) => {
   });
   return g(
     {},
-    ellipse(ax, ay, 68, 26, { fill: C.green, opacity: 0.22 }),
-    band(ax, ay, 68, 26, 4, '#6ee07f', 0.85),
+    // Green washed over the pink floor turns grey, so the patch under the unit stays faint and its rim bright.
+    ellipse(ax, ay, 68, 26, { fill: '#7dffa0', opacity: 0.25 }),
+    band(ax, ay, 68, 26, 5, C.green, 0.95),
     ...crosses,
   );
 };
@@ -85,7 +86,7 @@ export const roots: EffectDrawer = (_t, i, ax, ay, count) => {
     });
   return g(
     {},
-    ellipse(ax, ay, 66, 25, { fill: '#3e9b3a', opacity: 0.3 }),
+    ellipse(ax, ay, 66, 25, { fill: '#6fd65a', opacity: 0.3 }),
     band(ax, ay, 66, 25, 5, '#3e9b3a', 0.9),
     ...vines,
   );

@@ -1,6 +1,6 @@
-import { circle, ellipse, g, num, path } from './svg';
-import { around, flame } from './fx';
-import { band, burst, cloud, easeOut, presence, star, stroke, tuft, type Circle } from './bold';
+import { circle, el, ellipse, g, linearGradient, num, path, polygon } from './svg';
+import { around, flameOutline } from './fx';
+import { FX, band, burst, cloud, easeOut, presence, star, stroke, tuft, type Circle } from './bold';
 import { C, INK } from './style';
 import type { EffectDrawer } from './effects-types';
 
@@ -75,7 +75,42 @@ export const acidSwipe: EffectDrawer = (_t, i, ax, ay) => {
   );
 };
 
-/** Casting: a golden rune circle at the hero's feet, rays of light and stars shooting up from it. */
+// Beams fade out towards their tips, outline and all, so they read as light rather than as posts.
+const BEAM_FADE =
+  linearGradient('beamFill', [
+    [0, FX.gold, 0.3],
+    [0.55, FX.gold, 0.85],
+    [1, FX.gold, 1],
+  ]) +
+  linearGradient('beamEdge', [
+    [0, INK, 0.25],
+    [0.6, INK, 0.9],
+    [1, INK, 1],
+  ]);
+
+/** A tapered beam of light rising from (x, y). */
+function beam(x: number, y: number, len: number, w: number, opacity: number): string {
+  const d = polygon([
+    [x - w / 2, y],
+    [x - w * 0.2, y - len],
+    [x + w * 0.2, y - len],
+    [x + w / 2, y],
+  ]);
+  return g(
+    { opacity },
+    el('path', { d, fill: 'url(#beamFill)', stroke: 'url(#beamEdge)', 'stroke-width': 2.5 }),
+    path(`M${num(x)} ${num(y - 4)}L${num(x)} ${num(y - len * 0.6)}`, {
+      stroke: C.white,
+      sw: w * 0.22,
+      opacity: 0.8,
+    }),
+  );
+}
+
+/**
+ * Casting: a golden rune circle at the hero's feet, beams of light rising from its rim on both sides of
+ * the hero, and stars shooting up.
+ */
 export const skillCast: EffectDrawer = (t, i, ax, ay) => {
   const k = presence(t);
   const r = 62 + easeOut(t) * 40;
@@ -83,16 +118,17 @@ export const skillCast: EffectDrawer = (t, i, ax, ay) => {
     path(
       `M${num(x)} ${num(y - 8)}L${num(x + 6)} ${num(y)}L${num(x)} ${num(y + 8)}L${num(x - 6)} ${num(y)}Z`,
       {
-        fill: C.yellow,
+        fill: FX.gold,
         stroke: INK,
         sw: 2,
       },
     ),
   );
-  const rays = [-0.8, -0.3, 0.3, 0.8].map((dx, j) => {
-    const len = 70 + ((i + j * 3) % 4) * 30;
-    const x = ax + dx * r * 0.7;
-    return stroke(`M${num(x)} ${num(ay - 10)}L${num(x)} ${num(ay - 10 - len)}`, '#fff0a0', 6, k * 0.9);
+  // From the back half of the rim and wide of the hero's body, so the beams frame him instead of barring him.
+  const beams = [190, 215, 325, 350].map((deg, j) => {
+    const a = (deg * Math.PI) / 180;
+    const len = 70 + ((i + j * 3) % 4) * 26;
+    return beam(ax + Math.cos(a) * r, ay + Math.sin(a) * r * 0.4, len + 30, 16, k);
   });
   const stars = [0, 1, 2].map((j) => {
     const phase = (t * 1.4 + j / 3) % 1;
@@ -100,11 +136,13 @@ export const skillCast: EffectDrawer = (t, i, ax, ay) => {
   });
   return g(
     {},
-    ellipse(ax, ay, r, r * 0.4, { fill: C.yellow, opacity: 0.3 * k }),
-    band(ax, ay, r, r * 0.4, 7, C.yellow, k),
+    el('defs', {}, BEAM_FADE),
+    ellipse(ax, ay, r, r * 0.4, { fill: C.orange, opacity: 0.28 * k }),
+    ...beams.slice(0, 2),
+    band(ax, ay, r, r * 0.4, 7, FX.gold, k),
     band(ax, ay, r * 0.64, r * 0.64 * 0.4, 3, C.white, k),
     g({ opacity: k }, ...runes),
-    ...rays,
+    ...beams.slice(2),
     ...stars,
   );
 };
@@ -124,12 +162,14 @@ export const heartPulse: EffectDrawer = (t, i, ax, ay) => {
   const rings = [0, 0.5].map((off) => {
     const p = (t + off) % 1;
     const r = 30 + p * 105;
-    return band(ax, ay, r, r * 0.42, 7, '#ff3b5c', 1 - p * 0.5);
+    return band(ax, ay, r, r * 0.42, 9, FX.crimson, 1 - p * 0.4);
   });
   const beat = i % 3 === 1 ? 1.25 : 1;
+  // The reach of the pulse, marked by a dark rim: a pink wash alone is lost on the pink floor.
   return g(
     {},
-    ellipse(ax, ay, 130, 55, { fill: '#ff3b5c', opacity: 0.16 }),
+    ellipse(ax, ay, 130, 55, { fill: '#b0103a', opacity: 0.14 }),
+    ellipse(ax, ay, 130, 55, { stroke: INK, sw: 3, opacity: 0.6 }),
     ...rings,
     heart(ax, ay - 150, 34 * beat, 0.7 + 0.3 * presence(t)),
   );
@@ -144,10 +184,13 @@ export const energy: EffectDrawer = (t, i, ax, ay) => {
     const x = ax + Math.sin(phase * 6 + j) * 56;
     return star(x, ay - 20 - phase * 180, 14 - phase * 5, C.yellow, k);
   });
+  // The aura is a rim of flame round the hero, outlined and barely filled, so he shows through it.
+  const rim = flameOutline(ax, ay + 6, aura, 0.78);
   return g(
     {},
-    g({ opacity: 0.6 * k }, flame(ax, ay, aura, '#ffd23f', '#fff6c2')),
-    band(ax, ay, 70, 28, 6, C.yellow, k),
+    path(rim, { fill: FX.gold, opacity: 0.22 * k }),
+    stroke(rim, FX.gold, 7, k),
+    band(ax, ay, 70, 28, 6, FX.gold, k),
     ...stars,
   );
 };
@@ -188,19 +231,25 @@ export const summonPoof: EffectDrawer = (t, i, ax, ay) => {
   return g({}, cloud(puffs, '#ffffff', '#e2c6f2', 1 - Math.max(0, t - 0.6) * 0.9), ...stars);
 };
 
-/** The ice cell's shot: a spinning outlined snowflake with a cold halo. */
+/** The ice cell's shot: a spinning snowflake, deep blue under a dark outline, in a frosty halo. */
 export const ice: EffectDrawer = (_t, i, ax, ay) => {
-  const arms = [0, 60, 120]
+  const arm = 22;
+  const arms = [0, 60, 120, 180, 240, 300]
     .map((a) => {
       const rot = ((a + i * 20) * Math.PI) / 180;
-      const [dx, dy] = [Math.cos(rot) * 14, Math.sin(rot) * 14];
-      return `M${num(ax - dx)} ${num(ay - dy)}L${num(ax + dx)} ${num(ay + dy)}`;
+      const [c, s] = [Math.cos(rot), Math.sin(rot)];
+      const twig = (side: number): string => {
+        const [bx, by] = [ax + c * arm * 0.55, ay + s * arm * 0.55];
+        const t = rot + side * 0.8;
+        return `M${num(bx)} ${num(by)}L${num(bx + Math.cos(t) * 9)} ${num(by + Math.sin(t) * 9)}`;
+      };
+      return `M${num(ax)} ${num(ay)}L${num(ax + c * arm)} ${num(ay + s * arm)}${twig(1)}${twig(-1)}`;
     })
     .join('');
   return g(
     {},
-    circle(ax, ay, 19, { fill: '#8fdcff', opacity: 0.45 }),
-    stroke(arms, '#bfefff', 6),
-    circle(ax, ay, 6, { fill: C.white, stroke: INK, sw: 2 }),
+    circle(ax, ay, 28, { fill: '#c8f2ff', opacity: 0.6, stroke: FX.ice, sw: 2 }),
+    stroke(arms, FX.ice, 5),
+    circle(ax, ay, 7, { fill: C.white, stroke: INK, sw: 2.5 }),
   );
 };

@@ -1,6 +1,7 @@
 import { circle, ellipse, g, num, path } from './svg';
 import { around, flame, sparkle } from './fx';
 import {
+  FX,
   band,
   burst,
   cloud,
@@ -50,8 +51,8 @@ export const king: EffectDrawer = (t, i, ax, ay) => {
   );
   return g(
     {},
-    ellipse(ax, cy, rx, ry, { fill: C.yellow, opacity: 0.35 * k }),
-    band(ax, cy, rx, ry, 6 - t * 2, C.yellow, k),
+    ellipse(ax, cy, rx, ry, { fill: FX.gold, opacity: 0.35 * k }),
+    band(ax, cy, rx, ry, 6 - t * 2, FX.gold, Math.max(0.75, k)),
     i === 0 ? burst(ax, cy - 8, 18, 6, C.yellow, C.white) : '',
     ...stars,
   );
@@ -230,11 +231,11 @@ export const fire: EffectDrawer = (t, i, ax, ay) => {
   const cy = ay + 16;
   const flames = around(ax, cy, r, 10, i * 0.2, 0.36)
     .sort((a, b) => a[1] - b[1])
-    .map(([x, y], j) => flame(x, y, 12 + 26 * k * (0.8 + 0.2 * (j % 2)), C.orange, C.yellow));
+    .map(([x, y], j) => flame(x, y, 12 + 26 * k * (0.8 + 0.2 * (j % 2)), FX.flame, C.yellow));
   return g(
     {},
-    ellipse(ax, cy, r, r * 0.36, { fill: C.orange, opacity: 0.3 * k }),
-    band(ax, cy, r, r * 0.36, 5, C.orange, k),
+    ellipse(ax, cy, r, r * 0.36, { fill: FX.flame, opacity: 0.3 * k }),
+    band(ax, cy, r, r * 0.36, 5, FX.flame, Math.max(0.75, k)),
     ...flames,
   );
 };

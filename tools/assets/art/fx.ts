@@ -7,14 +7,18 @@ export function sparkle(x: number, y: number, r: number, fill: string, opacity =
   return path(polygon(pts), { fill, opacity, stroke: '#ffffff', sw: r * 0.12 });
 }
 
+/** The outline of a flame tongue standing on (x, y), h high and `width` times h wide at its belly. */
+export function flameOutline(x: number, y: number, h: number, width = 0.42): string {
+  const w = h * width;
+  return `M${num(x)} ${num(y - h)}C${num(x + w)} ${num(y - h * 0.5)} ${num(x + w)} ${num(y)} ${num(x)} ${num(y)}C${num(x - w)} ${num(y)} ${num(x - w)} ${num(y - h * 0.5)} ${num(x)} ${num(y - h)}Z`;
+}
+
 /** A flame tongue standing on (x, y). */
 export function flame(x: number, y: number, h: number, fill: string, core: string): string {
-  const w = h * 0.42;
-  const outer = `M${num(x)} ${num(y - h)}C${num(x + w)} ${num(y - h * 0.5)} ${num(x + w)} ${num(y)} ${num(x)} ${num(y)}C${num(x - w)} ${num(y)} ${num(x - w)} ${num(y - h * 0.5)} ${num(x)} ${num(y - h)}Z`;
-  const ih = h * 0.55;
-  const iw = w * 0.5;
-  const inner = `M${num(x)} ${num(y - ih)}C${num(x + iw)} ${num(y - ih * 0.5)} ${num(x + iw)} ${num(y)} ${num(x)} ${num(y)}C${num(x - iw)} ${num(y)} ${num(x - iw)} ${num(y - ih * 0.5)} ${num(x)} ${num(y - ih)}Z`;
-  return path(outer, { fill, stroke: INK, sw: 2.5 }) + path(inner, { fill: core });
+  return (
+    path(flameOutline(x, y, h), { fill, stroke: INK, sw: 2.5 }) +
+    path(flameOutline(x, y, h * 0.55, 0.21 / 0.55), { fill: core })
+  );
 }
 
 /** A round glowing orb with a bright core. */

@@ -1,4 +1,4 @@
-import { circle, ellipse, g, num, path, rect } from './svg';
+import { circle, ellipse, g, num, path, rect, ring, smoothClosed } from './svg';
 import { arm, crown, feet, handAt } from './parts';
 import { C, INK, face, inked, shine } from './style';
 import type { Figure, Pose } from './unit';
@@ -74,8 +74,9 @@ const stomach = hero((p) => {
 
 // 903 brain lord: a pink folded brain with glasses and a purple cape.
 const brain = hero((p) => {
+  // A scalloped rim of gyri, so the brain reads as a brain even as a silhouette.
   const lobes = path(
-    'M-76 -80C-90 -120 -60 -160 -20 -156C0 -172 40 -168 56 -146C88 -140 96 -96 74 -72C70 -40 30 -30 0 -36C-30 -26 -70 -40 -76 -80Z',
+    smoothClosed(ring(4, -100, 84, 64, 22, (a, i) => (Math.sin(a) > 0.55 ? 0 : i % 2 ? 0.09 : -0.03), 0.1)),
     inked('#ffb3c8'),
   );
   const folds = [

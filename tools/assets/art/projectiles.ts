@@ -67,17 +67,15 @@ export const PROJECTILES: Record<string, (w: number, h: number) => string> = {
       orb(w / 2, h / 2, w / 2 - 2, '#b06bff', '#f3e6ff'),
       circle(w / 2, h / 2, w / 2 - 4, { stroke: C.white, sw: 2.5, opacity: 0.8 }),
     ),
-  // The heavy pathogens' stomp warning, also the hero's range marker: a strong rim that reads as a circle.
+  // The heavy pathogens' stomp warning, also the hero's range marker at half alpha: a dark outer rim keeps
+  // the red ring from melting into the pink floor.
   'effect/img_damage.png': (w, h) =>
     g(
       {},
-      ellipse(w / 2, h / 2, w / 2 - 6, h / 2 - 6, {
-        fill: '#ff2d45',
-        opacity: 0.34,
-        stroke: '#c40f27',
-        sw: 8,
-      }),
-      ellipse(w / 2, h / 2, w / 2 - 22, h / 2 - 17, { stroke: C.white, sw: 4, opacity: 0.75 }),
-      ellipse(w / 2, h / 2, w / 4, h / 4, { fill: '#ff2d45', opacity: 0.25 }),
+      ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, { fill: '#ff2d45', opacity: 0.4 }),
+      ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, { stroke: INK, sw: 12 }),
+      ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, { stroke: '#e8112d', sw: 7 }),
+      ellipse(w / 2, h / 2, w / 2 - 22, h / 2 - 18, { stroke: C.white, sw: 4, opacity: 0.9 }),
+      ellipse(w / 2, h / 2, w / 4, h / 4, { fill: '#d0102a', opacity: 0.3 }),
     ),
 };

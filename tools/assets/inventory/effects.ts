@@ -27,7 +27,8 @@ const PLACEMENTS: Record<string, Placement> = {
   king: { canvas: [130, 64], anchor: [65, 19] },
   tank: { canvas: [188, 224], anchor: [94, 200] },
   wizard: { canvas: [286, 150], anchor: [143, 72] },
-  ice: { canvas: [44, 44], anchor: [22, 22] },
+  // The snowflake in flight: at 60 it is still some 30 pixels across on a phone, where 44 made a speck.
+  ice: { canvas: [60, 60], anchor: [30, 30] },
   effect902: heroEffect,
   effect904: lowEffect,
   skillCast: heroEffect,

@@ -1,0 +1,41 @@
+import type { PlayerStatus } from '../data/tableTypes';
+import * as GlobalFunction from '../GlobalFunction';
+import { SoundUtil } from '../SoundUtil';
+import { DictionaryItemUI } from '../ui/scene/DictionaryItemUI';
+import { CELL_PIVOTS, cellPicture, type Point } from './cellPictures';
+import { SceneDictionary } from './SceneDictionary';
+
+const FIRST_CELL = 101;
+const CENTRE: Point = { x: 100, y: 110 };
+/** The tall cells stand lower in their square so that they fit it. */
+const PLACES: Readonly<Record<number, Point>> = {
+  109: { x: 100, y: 150 },
+  110: { x: 100, y: 130 },
+  111: { x: 100, y: 130 },
+};
+
+/** One cell of the encyclopedia's grid: its picture, owned or locked. */
+export class DictionaryItem extends DictionaryItemUI {
+  type = 0;
+  role: PlayerStatus | undefined;
+  roleLevel = 0;
+
+  init(index: number): void {
+    this.type = FIRST_CELL + index;
+    this.role = GlobalFunction.getPlayerStatus(this.type);
+    this.roleLevel = GlobalFunction.readCellLevel(this.type).level;
+    GlobalFunction.getNumRoleLevel();
+    const pivot = CELL_PIVOTS[this.type] ?? { x: 0, y: 0 };
+    const place = PLACES[this.type] ?? CENTRE;
+    this.roleImage.skin = cellPicture(this.type, this.roleLevel > 0);
+    this.roleImage.pivot.set(pivot.x, pivot.y);
+    this.roleImage.position.set(place.x, place.y);
+    this.btnItem.onClick(this, this.onItemClick);
+  }
+
+  onItemClick(): void {
+    if (this.roleLevel > 0 && this.role)
+      SceneDictionary.Instance.changeRole(this.type, this.roleLevel, this.role);
+    SoundUtil.instance.onBtnSound();
+  }
+}

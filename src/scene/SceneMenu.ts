@@ -1,0 +1,80 @@
+import * as GlobalFunction from '../GlobalFunction';
+import { gameInstance } from '../gameInstance';
+import { run } from '../RunState';
+import { SoundUtil } from '../SoundUtil';
+import { numberText } from '../platform/ui';
+import { SceneMenuUI } from '../ui/scene/SceneMenuUI';
+import { onDailyReward } from '../panel/DailyRewardPanel';
+import { QUEST_COUNT, QuestItem } from './QuestItem';
+import { SceneQuest } from './SceneQuest';
+
+/** The hub between runs: the saved coins, and the ways to a run, upgrades, the book and quests. */
+export class SceneMenu extends SceneMenuUI {
+  /** The stored coin total as last shown. */
+  coinSum = 0;
+
+  onShow(visible: boolean): void {
+    this.visible = visible;
+    if (!visible) {
+      this.removeEvent();
+      return;
+    }
+    this.setData();
+    this.addEvent();
+  }
+
+  /** The coin total and the quest badge, both worked out from what is saved. */
+  setData(): void {
+    this.RefresheCoin();
+    run.questStatusArrary ??= new Array<number>(QUEST_COUNT).fill(0);
+    for (let index = 0; index < QUEST_COUNT; index++) QuestItem.Instance.Init(index);
+    this.redPoint.visible = GlobalFunction.btnQuestRedPoint();
+  }
+
+  RefresheCoin(): void {
+    this.coinSum = GlobalFunction.getCoinSumFromLocal();
+    this.coinNumText.text = numberText(this.coinSum);
+  }
+
+  addEvent(): void {
+    this.btnStart.onDown(this, this.onBtnStart);
+    this.btnUpGrade.onDown(this, this.onBtnUpGrade);
+    this.btnBook.onDown(this, this.onBtnDictionary);
+    this.btnQuest.onDown(this, this.onBtnQuest);
+    this.btnDaily.onDown(this, this.onDailyReward);
+  }
+
+  removeEvent(): void {
+    this.btnStart.offDown(this, this.onBtnStart);
+    this.btnUpGrade.offDown(this, this.onBtnUpGrade);
+    this.btnBook.offDown(this, this.onBtnDictionary);
+    this.btnQuest.offDown(this, this.onBtnQuest);
+    this.btnDaily.offDown(this, this.onDailyReward);
+  }
+
+  onBtnStart(): void {
+    gameInstance.showSceneStart();
+    SoundUtil.instance.onBtnSound();
+  }
+
+  onBtnUpGrade(): void {
+    gameInstance.showSceneUpGrade();
+    SoundUtil.instance.onBtnSound();
+  }
+
+  onBtnDictionary(): void {
+    gameInstance.showSceneDictionary();
+    SoundUtil.instance.onBtnSound();
+  }
+
+  /** The quest screen hides every screen itself, this one included. */
+  onBtnQuest(): void {
+    SceneQuest.Instance.OnShow();
+    SoundUtil.instance.onBtnSound();
+  }
+
+  /** The daily reward decides between an advertisement and its dialog; no click sound. */
+  onDailyReward(): void {
+    onDailyReward();
+  }
+}

@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, PHONE_9_16, PHONE_9_19_5, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+function waitForMenu(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+    timeout: 30000,
+  });
+}
+
+/** Where a control of a screen stands on the page, from its place on the stage. */
+async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
+  const stagePoint = await page.evaluate((controlPath) => {
+    const [screen, control] = controlPath.split('.');
+    const bounds = (window as any).gameInstance[screen][control].getBounds();
+    return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
+  }, path);
+  const box = (await page.locator('canvas').boundingBox())!;
+  const stageWidth = 750;
+  const scale = box.width / stageWidth;
+  return { x: box.x + stagePoint.x * scale, y: box.y + stagePoint.y * scale };
+}
+
+/** A finger on a control's place on the screen, as a player taps it. */
+async function tap(page: Page, path: string): Promise<void> {
+  const point = await pagePoint(page, path);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForTimeout(120);
+}
+
+function read(page: Page): Promise<Record<string, any>> {
+  return page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    const anchor = game.players ? game.engine.bodies(game.players)[0] : undefined;
+    return {
+      menu: game.sceneMenu?.visible,
+      start: game.sceneStart?.visible ?? false,
+      battle: game.sceneGame?.visible ?? false,
+      hero: game.sceneStart?.heroNameT?.text,
+      squad: anchor ? { x: anchor.position.x, y: anchor.position.y } : undefined,
+      score: game.sceneGame?.scoreText?.text,
+      keys: game.sceneGame?.keyNumText?.text,
+    };
+  });
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+describe.each([
+  ['9x16', PHONE_9_16],
+  ['9x19.5', PHONE_9_19_5],
+])('a run from the menu with taps alone, on a %s phone', (shape, phone) => {
+  it('opens on the menu, cycles the heroes, plays and steers the squad', async () => {
+    const { page, errors } = await openGame(browser, undefined, phone);
+    await waitForMenu(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, `menu-${shape}`);
+    expect(await read(page)).toMatchObject({ menu: true, start: false, battle: false });
+
+    await tap(page, 'sceneMenu.btnStart');
+    expect(await read(page)).toMatchObject({ menu: false, start: true, hero: '心脏大君Lv.1' });
+    await screenshot(page, `hero-choice-${shape}`);
+    const names: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await tap(page, 'sceneStart.btnRight');
+      names.push((await read(page)).hero);
+    }
+    expect(names).toEqual(['大胃亲王Lv.0', '头脑领主Lv.0', '肺叶将军Lv.0', '心脏大君Lv.1']);
+    await tap(page, 'sceneStart.btnLeft');
+    await screenshot(page, `hero-choice-locked-${shape}`);
+    await tap(page, 'sceneStart.btnRight');
+
+    await tap(page, 'sceneStart.btnPlay');
+    await page.waitForTimeout(500);
+    const begun = await read(page);
+    expect(begun).toMatchObject({ start: false, battle: true, score: '0', keys: 'x1' });
+    expect(begun.squad).toEqual({ x: 2000, y: 2000 });
+    await screenshot(page, `battle-${shape}`);
+
+    const box = (await page.locator('canvas').boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.55 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 80, from.y - 40, { steps: 5 });
+    await page.waitForTimeout(1200);
+    await screenshot(page, `battle-steering-${shape}`);
+    await page.mouse.up();
+    const steered = (await read(page)).squad;
+    expect(steered.x).toBeGreaterThan(2020);
+    expect(steered.y).toBeLessThan(2000);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,160 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The screens these tests use, found on the page's stage. */
+type Screen = 'menu' | 'quests' | 'daily';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Seen {
+  menuShown: boolean;
+  questsShown: boolean;
+  dailyOpen: boolean;
+  hasGotShown: boolean;
+  menuCoins: string;
+  questCoins: string;
+  redPoint: boolean;
+  saved: Record<string, string | null>;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+function waitForMenu(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+    timeout: 30000,
+  });
+}
+
+/** Where a control of a screen lies on the stage; `row` picks a quest row's control. */
+function stageBounds(page: Page, screen: Screen, control: string, row?: number): Promise<Box> {
+  return page.evaluate(
+    ({ screen, control, row }) => {
+      const w = window as any;
+      const root = w.gamePlatform.stage.root;
+      const dialogs = root.children.find((c: any) => c.label === 'dialogs');
+      const owner =
+        screen === 'menu'
+          ? w.gameInstance.sceneMenu
+          : screen === 'quests'
+            ? root.children.find((c: any) => 'questList' in c)
+            : dialogs?.children.find((c: any) => 'textHasGot' in c);
+      const holder = row === undefined ? owner : owner.questList.getCell(row);
+      const b = holder[control].getBounds();
+      return { x: b.x, y: b.y, width: b.width, height: b.height };
+    },
+    { screen, control, row },
+  );
+}
+
+function seen(page: Page): Promise<Seen> {
+  return page.evaluate(() => {
+    const w = window as any;
+    const root = w.gamePlatform.stage.root;
+    const menu = w.gameInstance.sceneMenu;
+    const quests = root.children.find((c: any) => 'questList' in c);
+    const dialogs = root.children.find((c: any) => c.label === 'dialogs');
+    const daily = dialogs?.children.find((c: any) => 'textHasGot' in c);
+    const storage = w.gamePlatform.storage;
+    return {
+      menuShown: menu.visible,
+      questsShown: quests.visible,
+      dailyOpen: daily !== undefined,
+      hasGotShown: daily?.textHasGot.visible ?? false,
+      menuCoins: menu.coinNumText.text,
+      questCoins: quests.coinNumT.text,
+      redPoint: menu.redPoint.visible,
+      saved: Object.fromEntries(['coinSum', 'questData', 'day'].map((k) => [k, storage.getItem(k)])),
+    };
+  });
+}
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** Stage units to page pixels: the canvas shows the whole stage, scaled. */
+async function toPage(page: Page, box: Box): Promise<{ x: number; y: number }> {
+  const canvas = (await page.locator('canvas').boundingBox())!;
+  const scale = canvas.width / 750;
+  return { x: canvas.x + (box.x + box.width / 2) * scale, y: canvas.y + (box.y + box.height / 2) * scale };
+}
+
+async function tap(page: Page, screen: Screen, control: string, row?: number): Promise<void> {
+  const at = await toPage(page, await stageBounds(page, screen, control, row));
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(150);
+}
+
+/** A finger dragging the quest list up by `distance` stage units. */
+async function dragListUp(page: Page, distance: number): Promise<void> {
+  const canvas = (await page.locator('canvas').boundingBox())!;
+  const scale = canvas.width / 750;
+  const x = canvas.x + 200 * scale;
+  const y = canvas.y + 1000 * scale;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - distance * scale, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+describe('quests and the daily reward, played from the menu', () => {
+  it('claims quest 6 and takes the daily reward through the stand-in advertisement', async () => {
+    const { page, errors } = await openGame(browser);
+    await waitForMenu(page);
+    expect((await seen(page)).redPoint).toBe(true);
+
+    await tap(page, 'menu', 'btnQuest');
+    await page.waitForTimeout(700);
+    expect(await seen(page)).toMatchObject({ menuShown: false, questsShown: true, questCoins: '500' });
+    await screenshot(page, 'quests-list');
+
+    await dragListUp(page, 400);
+    await page.waitForTimeout(600);
+    await tap(page, 'quests', 'btnGet', 5);
+    await page.waitForTimeout(700);
+    expect((await seen(page)).questCoins).toBe('800');
+    expect((await seen(page)).saved.questData).toMatch(/^1_1,2_1,3_1,4_1,5_1,6_2,/);
+    await screenshot(page, 'quests-claimed');
+
+    await tap(page, 'quests', 'btnBack');
+    expect(await seen(page)).toMatchObject({
+      menuShown: true,
+      questsShown: false,
+      menuCoins: '800',
+      redPoint: true,
+    });
+
+    await tap(page, 'menu', 'btnDaily');
+    const card = page.getByRole('button');
+    await expect.poll(() => card.count()).toBe(1);
+    // The stand-in counts down three seconds before its reward is earned.
+    await page.waitForTimeout(3300);
+    await card.click();
+    await page.waitForTimeout(300);
+    expect(await seen(page)).toMatchObject({ dailyOpen: true, hasGotShown: false, menuCoins: '2800' });
+    expect((await seen(page)).saved).toMatchObject({ coinSum: '2800', day: expect.any(String) });
+    await screenshot(page, 'daily-to-get');
+
+    await tap(page, 'daily', 'btnGet');
+    expect((await seen(page)).dailyOpen).toBe(false);
+    await tap(page, 'menu', 'btnDaily');
+    expect(await seen(page)).toMatchObject({ dailyOpen: true, hasGotShown: true, menuCoins: '2800' });
+    await screenshot(page, 'daily-already-got');
+    await tap(page, 'daily', 'btnGet');
+    expect((await seen(page)).dailyOpen).toBe(false);
+
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,148 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function waitForStartup(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
+    undefined,
+    {
+      timeout: 30000,
+    },
+  );
+}
+
+/** A run from the menu; the next cage may be put at a point of the test's choosing. */
+function startRun(page: Page, cageOffset?: { x: number; y: number }): Promise<void> {
+  return page.evaluate((offset) => {
+    const game = (window as any).gameInstance;
+    if (offset) {
+      const draw = game.positionTesting;
+      game.positionTesting = function () {
+        game.positionTesting = draw;
+        return { x: 2000 + offset.x, y: 2000 + offset.y };
+      };
+    }
+    game.sceneMenu.onBtnStart();
+    game.sceneStart.onBtnPlay();
+  }, cageOffset);
+}
+
+function anchor(page: Page): Promise<{ x: number; y: number }> {
+  return page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    const body = game.engine.bodies(game.players)[0];
+    return { x: body.position.x, y: body.position.y };
+  });
+}
+
+/** The page point over the middle of the first skill button. */
+async function skillButtonPoint(page: Page): Promise<{ x: number; y: number }> {
+  const box = (await page.locator('canvas').boundingBox())!;
+  const { bounds, width } = await page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    const b = game.sceneGame.btnSkill1.getBounds();
+    return { bounds: { x: b.x, y: b.y, w: b.width, h: b.height }, width: game.stageWidth };
+  });
+  const scale = box.width / width;
+  return { x: box.x + (bounds.x + bounds.w / 2) * scale, y: box.y + (bounds.y + bounds.h / 2) * scale };
+}
+
+function skillState(page: Page) {
+  return page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    const hero = game.playersSprites.roles.find((r: any) => r.type > 900);
+    return {
+      pressed: game.sceneGame.btnSkill1.scale.x,
+      marker: hero.buffImage.visible,
+      steering: game.isMouseDown,
+      energy: game.sceneGame.energy,
+      targets: game.compositeArray.filter((c: any) => c.label.startsWith('enemy')).length,
+    };
+  });
+}
+
+type TouchPoint = { x: number; y: number; id: number };
+
+function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
+  return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+}
+
+describe('steering and casting together', () => {
+  it('one finger steers while another holds and releases the first skill button', async () => {
+    const { page, errors } = await openGame(browser);
+    await waitForStartup(page);
+    await startRun(page);
+    // Two pathogens right beside the hero, so the cast has something to strike.
+    await page.evaluate(() => {
+      const game = (window as any).gameInstance;
+      const hero = game.playersSprites.roles[1];
+      game.createPlayerComposite('enemy', [202, 202], hero.x + 90, hero.y - 20);
+    });
+    await page.waitForTimeout(300);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator('canvas').boundingBox())!;
+    const steer = { x: box.x + box.width / 2, y: box.y + box.height * 0.45, id: 1 };
+    const button = { ...(await skillButtonPoint(page)), id: 2 };
+    const before = await anchor(page);
+
+    await touch(cdp, 'touchStart', [steer]);
+    const dragged = { ...steer, x: steer.x + 40, y: steer.y + 10 };
+    await touch(cdp, 'touchMove', [dragged]);
+    await touch(cdp, 'touchStart', [dragged, button]);
+    await page.waitForTimeout(500);
+    const held = await skillState(page);
+    expect(held.pressed).toBeCloseTo(0.8, 5);
+    expect(held.marker).toBe(true);
+    expect(held.steering).toBe(true);
+    await screenshot(page, 'skill-held-while-steering');
+
+    // The button's finger lifts (the points of a touch end are the ones that lift); the
+    // steering finger stays down.
+    await touch(cdp, 'touchEnd', [button]);
+    await page.waitForTimeout(250);
+    await screenshot(page, 'skill-cast-effect');
+    const cast = await skillState(page);
+    expect(cast.pressed).toBe(1);
+    expect(cast.steering).toBe(true);
+    expect(cast.energy).toBeLessThan(100);
+    const cooldown = await page.evaluate(() => (window as any).gameInstance.sceneGame.cdMask1.height);
+    expect(cooldown).toBeGreaterThan(50);
+
+    await page.waitForTimeout(400);
+    await touch(cdp, 'touchEnd', []);
+    const after = await anchor(page);
+    expect(after.x).toBeGreaterThan(before.x + 10);
+    expect((await skillState(page)).steering).toBe(false);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the cage', () => {
+  it('stands in the world with its prisoner, and the pointer shows the way', async () => {
+    const { page, errors } = await openGame(browser);
+    await waitForStartup(page);
+    await startRun(page, { x: 260, y: -560 });
+    await page.waitForTimeout(800);
+    const seen = await page.evaluate(() => {
+      const game = (window as any).gameInstance;
+      return { shown: game.cagePointing.visible, text: game.cageDistance.text, prisoner: game.prisonerType };
+    });
+    expect(seen.shown).toBe(true);
+    expect(seen.text).toMatch(/^1[56]M$/);
+    expect(seen.prisoner).toBeGreaterThanOrEqual(101);
+    await screenshot(page, 'cage-and-pointer');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,173 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+function waitForMenu(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+    timeout: 30000,
+  });
+}
+
+/** Where a control of the page's game is drawn, in stage units; `pick` runs inside the page. */
+function boundsIn(page: Page, pick: () => Rect): Promise<Rect> {
+  return page.evaluate(pick);
+}
+
+const menuUpgrade = (): Rect => {
+  const b = (window as any).gameInstance.sceneMenu.btnUpGrade.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const menuBook = (): Rect => {
+  const b = (window as any).gameInstance.sceneMenu.btnBook.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const cellTab = (): Rect => {
+  const b = (window as any).gameInstance.sceneUpGrade.btnCell.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const heroTab = (): Rect => {
+  const b = (window as any).gameInstance.sceneUpGrade.btnHero.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const upgradeBack = (): Rect => {
+  const b = (window as any).gameInstance.sceneUpGrade.btnBack.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const plateletBuy = (): Rect => {
+  const b = (window as any).gameInstance.sceneUpGrade.listRole.getCell(0).btnLevelUp.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const secondCellBuy = (): Rect => {
+  const b = (window as any).gameInstance.sceneUpGrade.listRole.getCell(1).btnLevelUp.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const heartInfo = (): Rect => {
+  const b = (window as any).gameInstance.sceneUpGrade.listHero.getCell(0).btnInfo.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const firstSkillBuy = (): Rect => {
+  const layer = (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+  const b = layer.children.at(-1).skillList.getCell(0).btnLevelUp.getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const dialogClose = (): Rect => {
+  const layer = (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+  const b = layer.children
+    .at(-1)
+    .children.find((c: any) => c.childName === 'close')
+    .getBounds();
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+};
+const dialogsOpen = (): number =>
+  (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs').children.length;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The page point over the middle of a stage rectangle. */
+async function pagePoint(page: Page, rect: Rect): Promise<{ x: number; y: number }> {
+  const canvas = (await page.locator('canvas').boundingBox())!;
+  const scale = canvas.width / 750;
+  return {
+    x: canvas.x + (rect.x + rect.width / 2) * scale,
+    y: canvas.y + (rect.y + rect.height / 2) * scale,
+  };
+}
+
+async function tap(page: Page, pick: () => Rect): Promise<void> {
+  const point = await pagePoint(page, await boundsIn(page, pick));
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(60);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+function saved(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+describe('spending coins between runs', () => {
+  it('buys a cell level and a skill level, scrolls without buying, and keeps both after a reload', async () => {
+    const { page, errors } = await openGame(browser, async (p) => {
+      // Coins from earlier runs, stored once: the reload must find what was bought, not a fresh purse.
+      await p.addInitScript(() => {
+        if (window.localStorage.getItem('coinSum') === null) window.localStorage.setItem('coinSum', '20000');
+      });
+    });
+    await waitForMenu(page);
+    await tap(page, menuUpgrade);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'upgrade-heroes');
+
+    await tap(page, cellTab);
+    await screenshot(page, 'upgrade-cells');
+    await tap(page, plateletBuy);
+    expect(await saved(page, 'numRoleLevel')).toBe(
+      '101_6,102_0,103_0,104_0,105_0,106_0,107_0,108_0,109_0,110_0,111_0',
+    );
+    expect(await saved(page, 'coinSum')).toBe('19900');
+
+    // A drag that starts on a buy button scrolls the list and buys nothing.
+    const start = await pagePoint(page, await boundsIn(page, secondCellBuy));
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x, start.y - 150, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(200);
+    /* eslint-disable-next-line @typescript-eslint/no-explicit-any */
+    const scrolled = await page.evaluate(() => (window as any).gameInstance.sceneUpGrade.listRole.scrollY);
+    expect(scrolled).toBeGreaterThan(100);
+    expect(await saved(page, 'numRoleLevel')).toMatch(/^101_6,102_0,/);
+    expect(await saved(page, 'coinSum')).toBe('19900');
+    await screenshot(page, 'upgrade-cells-scrolled');
+
+    await tap(page, heroTab);
+    await tap(page, heartInfo);
+    await page.waitForTimeout(200);
+    await screenshot(page, 'hero-info');
+    await tap(page, firstSkillBuy);
+    expect(await saved(page, 'skillLevelData')).toMatch(/^1_2,2_0,/);
+    expect(await saved(page, 'coinSum')).toBe('17900');
+    await screenshot(page, 'hero-info-bought');
+    await tap(page, dialogClose);
+    const openDialogs = await page.evaluate(dialogsOpen);
+    expect(openDialogs).toBe(0);
+
+    await tap(page, upgradeBack);
+    await tap(page, menuBook);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'encyclopedia');
+
+    await page.reload();
+    await waitForMenu(page);
+    await tap(page, menuUpgrade);
+    await tap(page, cellTab);
+    /* eslint-disable @typescript-eslint/no-explicit-any */
+    const row = await page.evaluate(() => {
+      const cell = (window as any).gameInstance.sceneUpGrade.listRole.getCell(0);
+      return { level: cell.levelText.text, price: cell.coinNumInBtn.text };
+    });
+    const balance = await page.evaluate(() => (window as any).gameInstance.sceneUpGrade.coinNumText.text);
+    /* eslint-enable @typescript-eslint/no-explicit-any */
+    expect(row).toEqual({ level: 'Lv.1', price: '200' });
+    expect(balance).toBe('17900');
+    expect(await saved(page, 'skillLevelData')).toMatch(/^1_2,/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { laterScreens } from '../../src/gameMain/laterScreens';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
@@ -12,6 +13,10 @@ const AT = { x: 2000, y: 2000 };
 let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
+});
+afterEach(() => {
+  delete laterScreens.panelGuild4;
+  delete laterScreens.panelGameOver;
 });
 
 /** A squad at AT whose members all stand on AT, ready to strike. */
@@ -308,8 +313,16 @@ describe('a wiped squad', () => {
     expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
   });
 
-  it('keeps the revive point and banks the coins at the first defeat only', () => {
+  it('sends the first defeat to the upgrade screen with guide 4, banking the coins; later ones to the game-over dialog', () => {
     const { game, platform } = session;
+    const opened: string[] = [];
+    const dialog = (name: string) => ({
+      isOpen: false,
+      popup: () => opened.push(name),
+      close: () => undefined,
+    });
+    laterScreens.panelGuild4 = () => dialog('guide 4');
+    laterScreens.panelGameOver = () => ({ ...dialog('game over'), refreshCurrentCoin: () => undefined });
     GlobalFunction.setCoinSumToLocal(100);
     run.currentCoin = 40;
     lastStand();
@@ -321,6 +334,8 @@ describe('a wiped squad', () => {
     expect(run.lastPlayerPos).toEqual(point);
     expect([GlobalFunction.getCoinSumFromLocal(), GlobalFunction.getQuestSingle(4)]).toEqual([140, 40]);
     expect([game.isGuild4, GlobalFunction.getGuildState(4)]).toEqual([true, true]);
+    expect(game.sceneUpGrade?.visible).toBe(true);
+    expect(opened).toEqual(['guide 4']);
 
     game.compositeArray.length = 0;
     game.dicGroups.clear();
@@ -330,6 +345,7 @@ describe('a wiped squad', () => {
     platform.clock.step();
     expect(game.hasSquadMembers()).toBe(false);
     expect(GlobalFunction.getCoinSumFromLocal()).toBe(140);
+    expect(opened).toEqual(['guide 4', 'game over']);
   });
 });
 

@@ -7,9 +7,9 @@ import type { PhysicsComposite } from '../platform/physics';
 export const defeatMethods = {
   /**
    * The last squad member fell in a pathogen's search: the squad's group and anchor go, the
-   * revive point is kept and the run pauses. A player who has never seen the fourth guide is
-   * sent to the upgrade screen with it, and the run's coins are banked here; every later defeat
-   * opens the game-over dialog, which banks them itself.
+   * revive point is kept and the battle stops. The very first defeat shows the upgrade screen
+   * with guide 4 and banks the run's coins here; every later one opens the game-over dialog,
+   * which banks them itself and offers the revive.
    */
   onSquadDefeated(this: GameMain, squad: PhysicsComposite, group: Group): void {
     this.releaseGroup(squad.label, group);

@@ -24,11 +24,12 @@ function worldCounts(): { sprites: number; bodies: number; constraints: number }
   };
 }
 
-/** Moves the run's boss, anchor and body, so that its anchor stands at (x, y). */
-function placeBoss(x: number, y: number): void {
+/** The run's own boss, moved whole so that its anchor stands at (x, y). */
+function moveBossTo(x: number, y: number): void {
+  const { engine } = session.game;
   const boss = composite('boss')!;
-  const anchor = session.game.engine.bodies(boss)[0].position;
-  session.game.engine.translateComposite(boss, x - anchor.x, y - anchor.y);
+  const anchor = engine.bodies(boss)[0].position;
+  engine.translateComposite(boss, x - anchor.x, y - anchor.y);
 }
 
 /** Moves the squad's composite, anchor and members, by (dx, dy). */
@@ -59,7 +60,7 @@ describe('far and near composites', () => {
     const { game, platform } = session;
     const squad = anchorOf(session);
     game.createPlayerComposite('enemy', [201], squad.x + 2000, squad.y);
-    placeBoss(squad.x, squad.y + 600);
+    moveBossTo(squad.x, squad.y + 600);
     platform.clock.step();
     expect(compositeState(composite('boss')!)).toBe('activity');
   });
@@ -67,7 +68,7 @@ describe('far and near composites', () => {
   it('puts the boss to sleep and hides it beyond 1350, and wakes and shows it within', () => {
     const { game, platform } = session;
     const squad = anchorOf(session);
-    placeBoss(squad.x + 1400, squad.y);
+    moveBossTo(squad.x + 1400, squad.y);
     const boss = composite('boss')!;
     platform.clock.step();
     const bossGroup = () => game.dicGroups.get('boss')!;

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { laterScreens } from '../../src/gameMain/laterScreens';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
@@ -13,10 +12,6 @@ const AT = { x: 2000, y: 2000 };
 let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
-});
-afterEach(() => {
-  delete laterScreens.panelGuild4;
-  delete laterScreens.panelGameOver;
 });
 
 /** A squad at AT whose members all stand on AT, ready to strike. */
@@ -315,14 +310,6 @@ describe('a wiped squad', () => {
 
   it('sends the first defeat to the upgrade screen with guide 4, banking the coins; later ones to the game-over dialog', () => {
     const { game, platform } = session;
-    const opened: string[] = [];
-    const dialog = (name: string) => ({
-      isOpen: false,
-      popup: () => opened.push(name),
-      close: () => undefined,
-    });
-    laterScreens.panelGuild4 = () => dialog('guide 4');
-    laterScreens.panelGameOver = () => ({ ...dialog('game over'), refreshCurrentCoin: () => undefined });
     GlobalFunction.setCoinSumToLocal(100);
     run.currentCoin = 40;
     lastStand();
@@ -335,7 +322,8 @@ describe('a wiped squad', () => {
     expect([GlobalFunction.getCoinSumFromLocal(), GlobalFunction.getQuestSingle(4)]).toEqual([140, 40]);
     expect([game.isGuild4, GlobalFunction.getGuildState(4)]).toEqual([true, true]);
     expect(game.sceneUpGrade?.visible).toBe(true);
-    expect(opened).toEqual(['guide 4']);
+    expect(game.panelGuild4?.isOpen).toBe(true);
+    expect(game.panelGameOver?.isOpen ?? false).toBe(false);
 
     game.compositeArray.length = 0;
     game.dicGroups.clear();
@@ -344,8 +332,9 @@ describe('a wiped squad', () => {
     again.members[0].cd = 0;
     platform.clock.step();
     expect(game.hasSquadMembers()).toBe(false);
-    expect(GlobalFunction.getCoinSumFromLocal()).toBe(140);
-    expect(opened).toEqual(['guide 4', 'game over']);
+    // This time the game-over dialog banks the 40 coins itself.
+    expect(game.panelGameOver?.isOpen).toBe(true);
+    expect(GlobalFunction.getCoinSumFromLocal()).toBe(180);
   });
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
-import { adRewardHooks, type AdRewardHooks } from '../../src/GlobalFunction';
+import type { AdRewardGame } from '../../src/GlobalFunction';
 import { WebAdStandIn } from '../../src/platform/host';
 import type { Timers } from '../../src/platform/adStandIn';
 import { run } from '../../src/RunState';
@@ -10,23 +10,26 @@ const REBORN = 'GlobalFunction.showADReborn';
 const DOUBLE = 'GlobalFunction.doubleCoin';
 const DAILY = 'GlobalFunction.dailyReward';
 
-/** The rewards here run without a game object, so no screen is there to refresh. */
-const NO_GAME = { sceneMenu: undefined };
-
 let services: ServicesPlatform;
 let calls: string[];
 
-/** Every hook records its name, so a test sees which steps ran and in what order. */
-function recordAllHooks(gameOverOpen = true): void {
+/**
+ * A game object without screens or dialogs whose steps record their names. With no game-over
+ * dialog open nothing revives here; the revive itself is tested on the real game, in
+ * test/panel/gameOverDialog.test.ts.
+ */
+function recordingGame(): AdRewardGame {
   const record = (name: string) => () => void calls.push(name);
-  const hooks: Required<AdRewardHooks> = {
-    isGameOverOpen: () => gameOverOpen,
-    revive: record('revive'),
-    refreshBattleCoin: record('refreshBattleCoin'),
-    resumeBattle: record('resumeBattle'),
+  return {
+    sceneMenu: undefined,
+    sceneGame: undefined,
+    panelGameOver: undefined,
+    enemyNum: 0,
+    destroyAllRoles: record('destroyAllRoles'),
+    createPlayer: record('createPlayer'),
+    onGameGoOn: record('onGameGoOn'),
     refreshGameOverCoin: record('refreshGameOverCoin'),
   };
-  Object.assign(adRewardHooks, hooks);
 }
 
 /** A run that just ended with 120 coins, which the game-over dialog banked on opening. */
@@ -52,8 +55,7 @@ function snapshot() {
 beforeEach(() => {
   services = installServicesPlatform();
   calls = [];
-  recordAllHooks();
-  GlobalFunction.registerAdCallbacks(NO_GAME);
+  GlobalFunction.registerAdCallbacks(recordingGame());
   defeatedWith120Coins();
 });
 
@@ -74,14 +76,6 @@ describe('requests across the bridge', () => {
 });
 
 describe('granted rewards', () => {
-  it('revives: coins of the run cleared, the rest of the run kept, one more revive counted', () => {
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(calls).toEqual(['revive', 'refreshBattleCoin', 'resumeBattle']);
-    expect(run).toMatchObject({ currentCoin: 0, currentScore: 900, keyNum: 2, accRebornNum: 3 });
-    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accRebornNum: '3' });
-  });
-
   it('doubles: another 120 banked and counted, 240 shown', () => {
     GlobalFunction.AndroidJavaAd(DOUBLE);
     answer(DOUBLE, '1');
@@ -89,13 +83,6 @@ describe('granted rewards', () => {
     expect(run.globalCoinSum).toBe(740);
     expect(services.storage.saved()).toMatchObject({ coinSum: '740', accCoinNum: '240' });
     expect(calls).toEqual(['refreshGameOverCoin']);
-  });
-
-  it('revives where no game object has filled the hooks yet', () => {
-    for (const key of Object.keys(adRewardHooks)) delete adRewardHooks[key as keyof AdRewardHooks];
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(run.currentCoin).toBe(0);
   });
 });
 
@@ -115,11 +102,11 @@ describe('answers that grant nothing', () => {
   });
 
   // The daily reward's grant opens its dialog on the menu, so the game's own tests cover it.
-  it.each([REBORN, DOUBLE])('%s: a second "1" for one request', (name) => {
-    GlobalFunction.AndroidJavaAd(name);
-    answer(name, '1');
+  it('a second "1" for one doubling', () => {
+    GlobalFunction.AndroidJavaAd(DOUBLE);
+    answer(DOUBLE, '1');
     const afterGrant = snapshot();
-    answer(name, '1');
+    answer(DOUBLE, '1');
     expect(snapshot()).toEqual(afterGrant);
   });
 
@@ -131,21 +118,12 @@ describe('answers that grant nothing', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('a revive once the game-over dialog has closed', () => {
-    recordAllHooks(false);
+  it('a revive while no game-over dialog is open, with a console line', () => {
     GlobalFunction.AndroidJavaAd(REBORN);
     const before = snapshot();
     answer(REBORN, '1');
     expect(snapshot()).toEqual(before);
-  });
-
-  it('a revive refused with "0" can be asked for again and granted', () => {
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '0');
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(services.bridge.calls.filter((r) => r.method === 'showAD')).toHaveLength(2);
-    expect(run.accRebornNum).toBe(3);
+    expect(services.console.lines.at(-1)).toContain('game-over dialog is not open');
   });
 });
 
@@ -165,8 +143,7 @@ describe('without an Android host', () => {
     const bridge = new WebAdStandIn(undefined, services.console, { showView, timers });
     services = installServicesPlatform({ bridge });
     calls = [];
-    recordAllHooks();
-    GlobalFunction.registerAdCallbacks(NO_GAME);
+    GlobalFunction.registerAdCallbacks(recordingGame());
     run.dailyDate = services.date.now();
     return {
       waitOut: () => [1, 2, 3].forEach(() => tick?.()),

@@ -85,6 +85,8 @@ describe('the springs through a pause', () => {
 
   it('lets the bodies drift under frozen sprites while paused; the sprites catch up after', () => {
     const { game, platform } = session;
+    // The first guide would open at the resume and pause the battle again.
+    game.isGuild1 = true;
     startRun(session);
     platform.stage.input.press(1, 375, 900);
     platform.stage.input.move(1, 575, 900);

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+// A player's hands on the page: every action is a real pointer event at a place on the screen.
+// The page's game object is only read, to find where a control is drawn and what it shows.
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely, all through this file */
+
+/** The stage is 750 units wide and drawn over the whole width of the canvas. */
+const STAGE_WIDTH = 750;
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A control reached by a dotted path from the game object ("sceneMenu.btnStart"), from the
+ * quest screen ("@quests.btnBack"), the encyclopedia ("@book.btnBack") or the topmost open
+ * dialog ("@dialog.btnGet"); a step "name(3)" calls a reading method with that argument
+ * ("sceneUpGrade.listRole.getCell(0)").
+ */
+export function stageCentre(page: Page, path: string): Promise<Point | undefined> {
+  return page.evaluate((p) => {
+    const w = window as any;
+    const root = w.gamePlatform.stage.root;
+    const dialogs = root.children.find((c: any) => c.label === 'dialogs');
+    const roots: Record<string, any> = {
+      '@quests': root.children.find((c: any) => 'questList' in c),
+      '@book': root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c),
+      '@dialog': dialogs?.children.at(-1),
+    };
+    const [first, ...rest] = p.split('.');
+    let node: any = first in roots ? roots[first] : w.gameInstance[first];
+    for (const step of rest) {
+      const call = /^(\w+)\((\d+)\)$/.exec(step);
+      node = call ? node?.[call[1]]?.(Number(call[2])) : node?.[step];
+    }
+    if (!node?.getBounds) return undefined;
+    const b = node.getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }, path);
+}
+
+/** A stage point on the page, in CSS pixels. */
+export async function onPage(page: Page, at: Point): Promise<Point> {
+  const box = (await page.locator('canvas').boundingBox())!;
+  const scale = box.width / STAGE_WIDTH;
+  return { x: box.x + at.x * scale, y: box.y + at.y * scale };
+}
+
+/** The page pixels one stage unit spans. */
+export async function pixelsPerUnit(page: Page): Promise<number> {
+  const box = (await page.locator('canvas').boundingBox())!;
+  return box.width / STAGE_WIDTH;
+}
+
+/** A finger down and up on a stage point. */
+export async function tapStage(page: Page, at: Point): Promise<void> {
+  const point = await onPage(page, at);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(50);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+/** A finger on the middle of a control. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const at = await stageCentre(page, path);
+  if (!at) throw new Error(`nothing to tap at ${path}`);
+  await tapStage(page, at);
+}
+
+/** Waits until `condition`, which runs in the page, holds for the game object. */
+export function waitForGame(
+  page: Page,
+  condition: (window?: any) => unknown,
+  timeout = 30000,
+): Promise<unknown> {
+  return page.waitForFunction(condition, undefined, { timeout });
+}
+
+/** The text of the advertisement stand-in's card, or undefined while none is shown. */
+export function standInText(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const card = [...document.body.children].find(
+      (node) => node instanceof HTMLElement && node.style.position === 'fixed',
+    ) as HTMLElement | undefined;
+    return card?.innerText;
+  });
+}
+
+/** Watches the stand-in advertisement to its end and closes it with its own button. */
+export async function watchStandIn(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.body.innerText.includes('奖励已获得'), undefined, {
+    timeout: 10000,
+  });
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.waitForTimeout(200);
+}
+
+/** Where the squad and the boss stand in the world, or undefined for one that is not there. */
+export function squadAndBoss(page: Page): Promise<{ squad?: Point; boss?: Point }> {
+  return page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    const anchorOf = (composite: any) => {
+      const body = composite ? game.engine.bodies(composite)[0] : undefined;
+      return body ? { x: body.position.x, y: body.position.y } : undefined;
+    };
+    const squad = game.hasSquadMembers() ? anchorOf(game.players) : undefined;
+    return { squad, boss: anchorOf(game.compositeArray.find((c: any) => c.label === 'boss')) };
+  });
+}

@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+import { heapAfterCollection, look, Monkey, type Gesture, type Look } from './support/monkey';
+import { waitForGame } from './support/player';
+
+// Random play over every screen and dialog, from empty storage so the guides come up too.
+// MONKEY_MINUTES sets how long (the bench plays longer); MONKEY_SEED replays the run that a
+// failure names.
+const MINUTES = Number(process.env.MONKEY_MINUTES ?? 3);
+const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 2 ** 32));
+const HEAP_EVERY_MS = 30000;
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, errors } = await openGame(browser));
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object is read loosely
+  await waitForGame(page, ({ gameInstance: game }: any = window) => game?.sceneMenu?.visible === true, 60000);
+});
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+});
+
+function describeGesture({ kind, from, to }: Gesture): string {
+  const at = (p: { x: number; y: number }) => `${Math.round(p.x)},${Math.round(p.y)}`;
+  return to ? `${kind} ${at(from)}->${at(to)}` : `${kind} ${at(from)}`;
+}
+
+describe('monkey play', () => {
+  it(
+    `${MINUTES} minutes of seeded taps, drags and two-finger presses`,
+    async () => {
+      console.log(`monkey seed ${SEED}`);
+      const monkey = new Monkey(page, SEED);
+      const seen = new Set<string>();
+      const recent: string[] = [];
+      const replay = () => `replay with MONKEY_SEED=${SEED}; last gestures: ${recent.join('; ')}`;
+      try {
+        const heapAtStart = await heapAfterCollection(page);
+        let heapMax = heapAtStart;
+        let nextHeap = Date.now() + HEAP_EVERY_MS;
+        const end = Date.now() + MINUTES * 60000;
+        let gestures = 0;
+        let now: Look = await look(page);
+        while (Date.now() < end) {
+          const gesture = monkey.next(now);
+          recent.push(describeGesture(gesture));
+          if (recent.length > 8) recent.shift();
+          await monkey.play(gesture);
+          gestures++;
+          await page.waitForTimeout(120);
+          now = await look(page);
+          for (const name of now.up) seen.add(name);
+          expect(errors, 'console or page errors').toEqual([]);
+          expect(now.joystickAtRest, 'the joystick is at rest once every finger is up').toBe(true);
+          if (Date.now() > nextHeap) {
+            heapMax = Math.max(heapMax, await heapAfterCollection(page));
+            nextHeap = Date.now() + HEAP_EVERY_MS;
+          }
+        }
+        await screenshot(page, 'monkey-end');
+        const heapAtEnd = await heapAfterCollection(page);
+        console.log(
+          `monkey: ${gestures} gestures; heap ${(heapAtStart / 1e6).toFixed(1)} MB at start, ` +
+            `${(heapMax / 1e6).toFixed(1)} MB at most, ${(heapAtEnd / 1e6).toFixed(1)} MB at the end; ` +
+            `seen: ${[...seen].sort().join(', ')}`,
+        );
+        // The battle's pictures and sounds stay loaded once used; a leak grows without end.
+        expect(heapMax, 'heap in bytes, at most three times that on the menu').toBeLessThan(3 * heapAtStart);
+        expect([...seen]).toEqual(expect.arrayContaining(['menu', 'hero choice', 'battle']));
+      } catch (error) {
+        if (error instanceof Error) error.message += `\n${replay()}`;
+        throw error;
+      }
+    },
+    MINUTES * 60000 + 120000,
+  );
+});

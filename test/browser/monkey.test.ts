@@ -65,6 +65,7 @@ describe('monkey play', () => {
         }
         await screenshot(page, 'monkey-end');
         const heapAtEnd = await heapAfterCollection(page);
+        heapMax = Math.max(heapMax, heapAtEnd);
         console.log(
           `monkey: ${gestures} gestures; heap ${(heapAtStart / 1e6).toFixed(1)} MB at start, ` +
             `${(heapMax / 1e6).toFixed(1)} MB at most, ${(heapAtEnd / 1e6).toFixed(1)} MB at the end; ` +
@@ -72,7 +73,9 @@ describe('monkey play', () => {
         );
         // The battle's pictures and sounds stay loaded once used; a leak grows without end.
         expect(heapMax, 'heap in bytes, at most three times that on the menu').toBeLessThan(3 * heapAtStart);
-        expect([...seen]).toEqual(expect.arrayContaining(['menu', 'hero choice', 'battle']));
+        // A short replay may end before the first battle; the test run's three minutes do not.
+        if (MINUTES >= 3)
+          expect([...seen]).toEqual(expect.arrayContaining(['menu', 'hero choice', 'battle']));
       } catch (error) {
         if (error instanceof Error) error.message += `\n${replay()}`;
         throw error;

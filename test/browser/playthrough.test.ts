@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import {
   onPage,
@@ -27,6 +27,10 @@ let shot = 0;
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openGame(browser));
+});
+// A console error or a crash fails the step it happened in.
+afterEach(() => {
+  expect(errors).toEqual([]);
 });
 afterAll(async () => {
   await page?.context().close();
@@ -366,6 +370,5 @@ describe('back on the menu', () => {
     await tap(page, 'sceneUpGrade.btnBack');
     expect(await seenBetweenRuns()).toMatchObject({ menu: true, upgrade: false });
     await keep('menu-at-the-end');
-    expect(errors).toEqual([]);
   });
 });

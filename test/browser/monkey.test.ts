@@ -26,9 +26,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function describeGesture({ kind, from, to }: Gesture): string {
+function describeGesture({ kind, from, to, cancelled }: Gesture): string {
   const at = (p: { x: number; y: number }) => `${Math.round(p.x)},${Math.round(p.y)}`;
-  return to ? `${kind} ${at(from)}->${at(to)}` : `${kind} ${at(from)}`;
+  const how = cancelled ? `${kind} (cancelled)` : kind;
+  return to ? `${how} ${at(from)}->${at(to)}` : `${how} ${at(from)}`;
 }
 
 describe('monkey play', () => {
@@ -57,6 +58,8 @@ describe('monkey play', () => {
           now = await look(page);
           for (const name of now.up) seen.add(name);
           expect(errors, 'console or page errors').toEqual([]);
+          expect(now.screens, `one screen up, not ${now.up.join(' + ')}`).toBe(1);
+          expect(now.damaged, 'saved keys with damaged values').toEqual([]);
           expect(now.joystickAtRest, 'the joystick is at rest once every finger is up').toBe(true);
           if (Date.now() > nextHeap) {
             heapMax = Math.max(heapMax, await heapAfterCollection(page));

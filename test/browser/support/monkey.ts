@@ -13,6 +13,8 @@ export interface Gesture {
   from: Point;
   to?: Point;
   ms?: number;
+  /** The fingers are taken away (the system took the touch) instead of lifted. */
+  cancelled?: boolean;
 }
 
 /** What the page shows between two gestures; points are in page pixels. */
@@ -27,6 +29,10 @@ export interface Look {
   standIn?: Point;
   /** From the squad toward the boss, as a unit vector, while both are in the battle. */
   towardBoss?: Point;
+  /** How many of the screens are up: always one, whatever is open over it. */
+  screens: number;
+  /** Saved keys whose text no reader could take back: "NaN", "undefined", "null" or empty. */
+  damaged: string[];
   /** Not drawn, not steering, no press pending. */
   joystickAtRest: boolean;
   canvas: { x: number; y: number; width: number; height: number };
@@ -53,6 +59,7 @@ export function look(page: Page): Promise<Look> {
       encyclopedia: root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c),
     };
     for (const [name, screen] of Object.entries(screens)) if (screen?.visible) up.push(name);
+    const screenCount = up.length;
     // The built page's class names are shortened, so a dialog is named by the game's field
     // that holds it; the daily reward's dialog is made afresh and has none.
     for (const dialog of dialogs?.children ?? []) {
@@ -86,7 +93,8 @@ export function look(page: Page): Promise<Look> {
 
     const ways: [string, any][] = [
       ['menu', game.sceneMenu?.btnStart],
-      ['hero choice', game.sceneStart?.btnPlay],
+      // A locked hero starts nothing: the way on is to the next hero.
+      ['hero choice', game.sceneStart?.btnMask?.visible ? game.sceneStart.btnLeft : game.sceneStart?.btnPlay],
       ['upgrade', game.sceneUpGrade?.btnBack],
       ['quests', screens.quests?.btnBack],
       ['encyclopedia', screens.encyclopedia?.btnBack],
@@ -114,8 +122,13 @@ export function look(page: Page): Promise<Look> {
         : undefined;
 
     const drawn = [game.toyA, game.toyB].some((toy: any) => toy && toy.getLocalBounds().width > 0);
+    const damaged = Object.keys(localStorage).filter((key) =>
+      /^(|NaN|undefined|null)$|NaN|undefined/.test(localStorage.getItem(key)!),
+    );
     return {
       up,
+      screens: screenCount,
+      damaged,
       controls,
       onward,
       standIn: button ? { x: button.x + button.width / 2, y: button.y + button.height / 2 } : undefined,
@@ -176,7 +189,8 @@ export class Monkey {
     const to = { x: from.x + Math.cos(angle) * reach, y: from.y + Math.sin(angle) * reach };
     if (roll < 0.85) return { kind: 'drag', from, to, ms: this.between(50, 700) };
     if (roll < 0.93) return { kind: 'hold', from, to, ms: this.between(600, 2500) };
-    return { kind: 'two fingers', from, to: this.anywhere(seen), ms: this.between(100, 1200) };
+    const cancelled = this.random.next() < 0.3;
+    return { kind: 'two fingers', from, to: this.anywhere(seen), ms: this.between(100, 1200), cancelled };
   }
 
   /** Plays one gesture; every finger is up again when it returns. */
@@ -202,16 +216,16 @@ export class Monkey {
         await page.mouse.up();
         break;
       case 'two fingers':
-        await this.twoFingers(from, to, ms);
+        await this.twoFingers(from, to, ms, gesture.cancelled === true);
         break;
     }
   }
 
-  /** Two fingers down at once, held, the first lifted before the second. */
-  private async twoFingers(a: Point, b: Point, ms: number): Promise<void> {
+  /** Two fingers down at once, held, the first lifted before the second, or both cancelled. */
+  private async twoFingers(a: Point, b: Point, ms: number, cancelled: boolean): Promise<void> {
     this.cdp ??= await this.page.context().newCDPSession(this.page);
     const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
       points: { x: number; y: number; id: number }[],
     ) => this.cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await touch('touchStart', [{ ...a, id: 1 }]);
@@ -224,6 +238,10 @@ export class Monkey {
       { x: b.x - 15, y: b.y - 10, id: 2 },
     ]);
     await this.page.waitForTimeout(ms);
+    if (cancelled) {
+      await touch('touchCancel', []);
+      return;
+    }
     // A move that leaves a finger out lifts that finger; the end lifts the rest.
     await touch('touchMove', [{ x: b.x - 15, y: b.y - 10, id: 2 }]);
     await touch('touchEnd', []);

@@ -84,7 +84,7 @@ async function playBattle(frameMs: number): Promise<BattleEnd> {
     while (pending.length > 0 && tickNow() >= pending[0].atTick) pending.shift()!.act(session);
     clock.advance(frameMs);
   }
-  const squad = session.game.playersSprites.roles.slice(1);
+  const squad = session.game.playersSprites?.roles.slice(1) ?? [];
   return {
     ticks: tickNow(),
     score: run.currentScore,

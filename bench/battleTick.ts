@@ -6,6 +6,8 @@ import { measureFight, reportFight } from './tickMeasure';
 
 async function main(): Promise<void> {
   const session = await startHeadlessGame({ seed: 7 });
+  // A player who has seen the first guide: nothing stops the fight.
+  session.game.isGuild1 = true;
   startRun(session);
   setUpHeaviestFight(session.game);
   reportFight('fight tick', session, measureFight(session));

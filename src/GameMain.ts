@@ -21,7 +21,14 @@ import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { questScreenMethods } from './gameMain/questScreen';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
-import type { FullScreen, GameDialog, GameOverDialog } from './gameMain/laterScreens';
+import type { FullScreen } from './gameMain/laterScreens';
+import { guideMethods, type BattleGuideNumber } from './gameMain/guides';
+import type { PanelPause } from './panel/PanelPause';
+import type { PanelGameOver } from './panel/PanelGameOver';
+import type { Guild1 } from './panel/Guild1';
+import type { Guild2 } from './panel/Guild2';
+import type { Guild3 } from './panel/Guild3';
+import type { Guild4 } from './panel/Guild4';
 import type { SceneGame } from './scene/SceneGame';
 import type { SceneMenu } from './scene/SceneMenu';
 import type { SceneStart } from './scene/SceneStart';
@@ -51,6 +58,7 @@ type RunLifecycleMethods = typeof runLifecycleMethods;
 type WordMissionMethods = typeof wordMissionMethods;
 type RoutingMethods = typeof routingMethods;
 type QuestScreenMethods = typeof questScreenMethods;
+type GuideMethods = typeof guideMethods;
 
 /**
  * The game object: it owns the stage, the world, the squads and the screens. Its methods are
@@ -73,7 +81,8 @@ export interface GameMain
     RunLifecycleMethods,
     WordMissionMethods,
     RoutingMethods,
-    QuestScreenMethods {}
+    QuestScreenMethods,
+    GuideMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -145,12 +154,14 @@ export class GameMain {
   sceneUpGrade: SceneUpGrade | undefined;
   /** The encyclopedia is one object of its own; this records that it is on the stage. */
   sceneDictionary = false;
-  panelPause: GameDialog | undefined;
-  panelGameOver: GameOverDialog | undefined;
-  panelGuild1: GameDialog | undefined;
-  panelGuild2: GameDialog | undefined;
-  panelGuild3: GameDialog | undefined;
-  panelGuild4: GameDialog | undefined;
+  panelPause: PanelPause | undefined;
+  panelGameOver: PanelGameOver | undefined;
+  panelGuild1: Guild1 | undefined;
+  panelGuild2: Guild2 | undefined;
+  panelGuild3: Guild3 | undefined;
+  panelGuild4: Guild4 | undefined;
+  /** A battle guide whose moment came while the battle stood still; it opens at the next resume. */
+  pendingGuide: BattleGuideNumber | undefined;
 
   /** Shown until the map is ready; it reports progress and any file that failed. */
   readonly loadingScreen: LoadingScreen;
@@ -202,4 +213,5 @@ Object.assign(
   wordMissionMethods,
   routingMethods,
   questScreenMethods,
+  guideMethods,
 );

@@ -1,11 +1,17 @@
 import type { GameMain } from '../GameMain';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { laterScreens, notReady, type FullScreen } from './laterScreens';
+import type { FullScreen } from './laterScreens';
 import { SceneDictionary } from '../scene/SceneDictionary';
 import { SceneGame } from '../scene/SceneGame';
 import { SceneMenu } from '../scene/SceneMenu';
 import { SceneStart } from '../scene/SceneStart';
+import { PanelGameOver } from '../panel/PanelGameOver';
+import { PanelPause } from '../panel/PanelPause';
+import { Guild1 } from '../panel/Guild1';
+import { Guild2 } from '../panel/Guild2';
+import { Guild3 } from '../panel/Guild3';
+import { Guild4 } from '../panel/Guild4';
 import { SceneUpGrade } from '../scene/SceneUpGrade';
 
 const MENU_MUSIC_DELAY_MS = 1000;
@@ -75,35 +81,36 @@ export const routingMethods = {
   },
 
   showPanelPause(this: GameMain): void {
-    if (!this.panelPause && !laterScreens.panelPause) return notReady('the pause dialog');
-    this.panelPause ??= laterScreens.panelPause!();
+    this.panelPause ??= new PanelPause();
     this.panelPause.popup();
     this.onGamePause();
   },
 
   showPanelGameOver(this: GameMain): void {
-    if (!this.panelGameOver && !laterScreens.panelGameOver) return notReady('the game-over dialog');
-    this.panelGameOver ??= laterScreens.panelGameOver!();
+    this.panelGameOver ??= new PanelGameOver();
     this.panelGameOver.popup();
     this.onGamePause();
     SoundUtil.instance.onOverMusic();
   },
 
+  /** Opened by the squad check about a second after the first squad is built. */
+  showPanelGuild1(this: GameMain): void {
+    this.panelGuild1 ??= new Guild1();
+    this.panelGuild1.popup();
+  },
+
   showPanelGuild2(this: GameMain): void {
-    if (!this.panelGuild2 && !laterScreens.panelGuild2) return notReady('guide 2');
-    this.panelGuild2 ??= laterScreens.panelGuild2!();
+    this.panelGuild2 ??= new Guild2();
     this.panelGuild2.popup();
   },
 
   showPanelGuild3(this: GameMain): void {
-    if (!this.panelGuild3 && !laterScreens.panelGuild3) return notReady('guide 3');
-    this.panelGuild3 ??= laterScreens.panelGuild3!();
+    this.panelGuild3 ??= new Guild3();
     this.panelGuild3.popup();
   },
 
   showPanelGuild4(this: GameMain): void {
-    if (!this.panelGuild4 && !laterScreens.panelGuild4) return notReady('guide 4');
-    this.panelGuild4 ??= laterScreens.panelGuild4!();
+    this.panelGuild4 ??= new Guild4();
     this.panelGuild4.popup();
     platform().clock.once(this, GUIDE4_RUN_END_MS, this.onGameOver);
   },

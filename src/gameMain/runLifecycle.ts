@@ -25,7 +25,9 @@ export const runLifecycleMethods = {
     this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
     // Whatever the run builds reads the difficulty as it is made: it must be the new run's, 1.
     run.enemyLevel = 1;
+    this.createBoss();
     this.createWordCage();
+    this.createCoinBag();
     run.currentCoin = 0;
     run.currentScore = 0;
     run.keyNum = 1;
@@ -46,6 +48,7 @@ export const runLifecycleMethods = {
     stage.input.onPress(this, this.onMouseDown);
     stage.input.onRelease(this, this.onMouseUP);
     this.notStaticBodies();
+    this.showPendingGuide();
   },
 
   onGamePause(this: GameMain): void {
@@ -87,6 +90,7 @@ export const runLifecycleMethods = {
   /** Ends the run: the world is cleared and the camera goes back to the world's centre. */
   onGameOver(this: GameMain): void {
     this.stopLoopAndTouch();
+    this.dropGuideMoments();
     // The squad check belongs to the squad that is gone; it must not act on the next run.
     platform().clock.clearTimer(this, this.checkSquad);
     // The hero's skills end with the run: none of their loops may reach the next squad.
@@ -125,17 +129,6 @@ export const runLifecycleMethods = {
       for (const slot of [1, 2, 3, 4] as const)
         if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
     }
-  },
-
-  /**
-   * The squad stands up again where it fell: the game-over dialog closes, the world is cleared
-   * but for the boss, and a new squad with a new cage is built at the defeat point.
-   */
-  reviveSquad(this: GameMain): void {
-    this.panelGameOver?.close();
-    this.destroyAllRoles(false);
-    this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
-    this.enemyNum = 0;
   },
 
   /**

@@ -7,14 +7,6 @@ import { platform } from '../platform/platform';
 import { JOINER_STIFFNESS, SQUAD_RING } from './squadComposites';
 import { SQUAD_START } from './startup';
 
-/** A step of the squad check that the guides provide; until the first guide exists none opens. */
-export interface SquadCheckHooks {
-  /** Opens the first guide if it has not been shown yet; called only while it has not. */
-  openGuide1?(this: GameMain): void;
-}
-
-export const squadCheckHooks: SquadCheckHooks = {};
-
 const SQUAD_CHECK_MS = 1000;
 /** Kind 101 counts one unit a level, up to this many; any other kind brings one unit. */
 const MOST_PLATELETS = 15;
@@ -85,7 +77,7 @@ export const squadBuildingMethods = {
         run.atkBuffValue = 0;
       }
     }
-    if (withGuide && !this.isGuild1) squadCheckHooks.openGuide1?.call(this);
+    if (withGuide && !this.isGuild1) this.showGuideWhenDue(1);
   },
 
   grantBonus(this: GameMain, cell: Role): void {

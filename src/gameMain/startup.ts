@@ -78,18 +78,7 @@ export const startupMethods = {
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
     GlobalFunction.registerAdCallbacks(this);
-    this.hookAdRewards();
     GlobalFunction.AndroidJavaBannerAd();
-  },
-
-  /** What the three advertisement rewards do to the world and the screens. */
-  hookAdRewards(this: GameMain): void {
-    const hooks = GlobalFunction.adRewardHooks;
-    hooks.isGameOverOpen = () => this.panelGameOver?.isOpen === true;
-    hooks.revive = () => this.reviveSquad();
-    hooks.refreshBattleCoin = () => this.sceneGame?.refreshCurrentCoin();
-    hooks.resumeBattle = () => this.onGameGoOn();
-    hooks.refreshGameOverCoin = () => this.refreshGameOverCoin();
   },
 
   /** Copies the saved progress into the run state and makes the game-wide registries. */

@@ -3,6 +3,7 @@
 // only for a request it has outstanding, so a late, repeated or unasked-for answer changes
 // nothing. Without a host the bridge's own web stand-in answers through the same path.
 
+import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { DailyRewardPanel } from '../panel/DailyRewardPanel';
 import type { GameMain } from '../GameMain';
@@ -11,6 +12,7 @@ import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
 import { addAccCoinNum, raiseQuestCounter } from './quests';
 import { getCoinSumFromLocal, setCoinSumToLocal } from './savedProgress';
+import { logLine } from './storedValues';
 
 export const platformSDK = 'kelvo.MainActivity';
 
@@ -19,25 +21,6 @@ export const DOUBLE_COIN_CALLBACK = 'GlobalFunction.doubleCoin';
 export const DAILY_REWARD_CALLBACK = 'GlobalFunction.dailyReward';
 
 const DAILY_REWARD_COINS = 2000;
-
-/**
- * What the rewards do to parts of the game built on top of this module. The game object and
- * the screens fill these in; an empty hook is skipped.
- */
-export interface AdRewardHooks {
-  /** Whether the game-over dialog is open; a revive is granted only then. */
-  isGameOverOpen?: () => boolean;
-  /** Closes the game-over dialog, clears the world and builds the squad at `lastPlayerPos`. */
-  revive?: () => void;
-  /** The battle display redraws the run's coins. */
-  refreshBattleCoin?: () => void;
-  /** The battle loop and the touch handlers run again. */
-  resumeBattle?: () => void;
-  /** The game-over dialog shows the doubled coins. */
-  refreshGameOverCoin?: () => void;
-}
-
-export const adRewardHooks: AdRewardHooks = {};
 
 /** What the rewards change on the game object; it hands itself over when it exposes them. */
 export type AdRewardGame = Pick<GameMain, 'sceneMenu'>;
@@ -71,8 +54,23 @@ function settleRequest(callbackName: string): boolean {
   return true;
 }
 
+/** Forgets the requests of `callbackName` still waiting: their answers will grant nothing. */
+export function dropAdRequests(callbackName: string): void {
+  outstanding.delete(callbackName);
+}
+
+/**
+ * Whether an answer grants its reward: only "1", and only for a request still waiting. A "0"
+ * (the advertisement was cut short) is an ordinary outcome; anything else is reported.
+ */
 function isGranted(callbackName: string, finishCode: string): boolean {
-  return settleRequest(callbackName) && finishCode === '1';
+  if (!settleRequest(callbackName)) {
+    logLine(`${callbackName}("${finishCode}") answers no request: ignored`);
+    return false;
+  }
+  if (finishCode === '1') return true;
+  if (finishCode !== '0') logLine(`${callbackName}: unknown finish code "${finishCode}" ignored`);
+  return false;
 }
 
 function bankCoins(amount: number): void {
@@ -81,14 +79,23 @@ function bankCoins(amount: number): void {
   addAccCoinNum(amount);
 }
 
+/** The squad rises again where it fell, with the score, keys, mission and boss as they were. */
 export function showADReborn(finishCode: string): void {
   if (!isGranted(REBORN_CALLBACK, finishCode)) return;
-  if (adRewardHooks.isGameOverOpen && !adRewardHooks.isGameOverOpen()) return;
-  adRewardHooks.revive?.();
+  const game = gameInstance;
+  const panel = game.panelGameOver;
+  if (!panel?.isOpen) {
+    logLine(`${REBORN_CALLBACK}: the game-over dialog is not open, no revive`);
+    return;
+  }
+  panel.close();
+  game.destroyAllRoles(false);
+  game.createPlayer(run.lastPlayerPos);
+  game.enemyNum = 0;
   // The game-over dialog banked the run's coins when it opened.
   run.currentCoin = 0;
-  adRewardHooks.refreshBattleCoin?.();
-  adRewardHooks.resumeBattle?.();
+  game.sceneGame?.refreshCurrentCoin();
+  game.onGameGoOn();
   raiseQuestCounter(5, 1);
 }
 
@@ -98,7 +105,7 @@ export function doubleCoin(finishCode: string): void {
   const secondHelping = run.currentCoin;
   bankCoins(secondHelping);
   run.currentCoin = secondHelping * 2;
-  adRewardHooks.refreshGameOverCoin?.();
+  gameInstance.refreshGameOverCoin();
 }
 
 export function dailyReward(finishCode: string): void {

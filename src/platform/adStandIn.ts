@@ -1,6 +1,9 @@
 // What a plain browser shows in place of a rewarded advertisement: a full-screen card that counts
 // down, then offers to close. The timing lives in `AdCountdown`, apart from the DOM, so it can be
-// driven by fake timers; `createAdOverlay` is the DOM face of it.
+// driven by fake timers; `createAdOverlay` is the DOM face of it. Like every text the player sees,
+// its words are Chinese and drawn in the game's own font.
+
+import { TEXT_FONT_FAMILY } from './fonts';
 
 export const AD_COUNTDOWN_SECONDS = 3;
 
@@ -76,10 +79,10 @@ export function createAdOverlay(doc: Document, onClose: () => void): AdStandInVi
     'font-size:72px;font-weight:bold;line-height:1;min-height:72px;margin-bottom:36px',
   );
   const button = element(doc, 'button', BUTTON_STYLE) as HTMLButtonElement;
-  title.textContent = 'Advertisement';
-  caption.textContent = 'Reward in';
+  title.textContent = AD_TEXTS.title;
+  caption.textContent = AD_TEXTS.counting;
   button.type = 'button';
-  button.textContent = 'Skip';
+  button.textContent = AD_TEXTS.skip;
   // Touches on the card must not fall through to the game under it.
   for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend']) {
     root.addEventListener(type, (event) => event.stopPropagation());
@@ -92,13 +95,22 @@ export function createAdOverlay(doc: Document, onClose: () => void): AdStandInVi
       counter.textContent = String(seconds);
     },
     showFinished: () => {
-      caption.textContent = 'Reward earned';
+      caption.textContent = AD_TEXTS.earned;
       counter.textContent = '';
-      button.textContent = 'Close';
+      button.textContent = AD_TEXTS.close;
     },
     remove: () => root.remove(),
   };
 }
+
+/** The card's words: advertisement, reward in (seconds), skip, reward earned, close. */
+export const AD_TEXTS = {
+  title: '广告',
+  counting: '奖励倒计时',
+  skip: '跳过',
+  earned: '奖励已获得',
+  close: '关闭',
+} as const;
 
 const ROOT_STYLE = [
   'position:fixed',
@@ -110,7 +122,7 @@ const ROOT_STYLE = [
   'justify-content:center',
   'background:rgba(10,14,30,0.92)',
   'color:#fff',
-  'font-family:system-ui,sans-serif',
+  `font-family:${TEXT_FONT_FAMILY}`,
   'touch-action:manipulation',
   'text-align:center',
   'user-select:none',
@@ -128,6 +140,7 @@ const BUTTON_STYLE = [
   'color:#fff',
   'cursor:pointer',
   'touch-action:manipulation',
+  'font-family:inherit',
 ].join(';');
 
 function element(doc: Document, tag: 'div' | 'button', style: string): HTMLElement {

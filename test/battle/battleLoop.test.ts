@@ -24,6 +24,14 @@ function worldCounts(): { sprites: number; bodies: number; constraints: number }
   };
 }
 
+/** The run's own boss, moved whole so that its anchor stands at (x, y). */
+function moveBossTo(x: number, y: number): void {
+  const { engine } = session.game;
+  const boss = composite('boss')!;
+  const anchor = engine.bodies(boss)[0].position;
+  engine.translateComposite(boss, x - anchor.x, y - anchor.y);
+}
+
 /** Moves the squad's composite, anchor and members, by (dx, dy). */
 function moveSquad(dx: number, dy: number): void {
   session.game.engine.translateComposite(session.game.players!, dx, dy);
@@ -52,7 +60,7 @@ describe('far and near composites', () => {
     const { game, platform } = session;
     const squad = anchorOf(session);
     game.createPlayerComposite('enemy', [201], squad.x + 2000, squad.y);
-    game.createPlayerComposite('boss', [208], squad.x, squad.y + 600);
+    moveBossTo(squad.x, squad.y + 600);
     platform.clock.step();
     expect(compositeState(composite('boss')!)).toBe('activity');
   });
@@ -60,7 +68,7 @@ describe('far and near composites', () => {
   it('puts the boss to sleep and hides it beyond 1350, and wakes and shows it within', () => {
     const { game, platform } = session;
     const squad = anchorOf(session);
-    game.createPlayerComposite('boss', [208], squad.x + 1400, squad.y);
+    moveBossTo(squad.x + 1400, squad.y);
     const boss = composite('boss')!;
     platform.clock.step();
     const bossGroup = () => game.dicGroups.get('boss')!;

@@ -76,6 +76,8 @@ describe('the prisoner', () => {
 describe('the lock and the cries for help', () => {
   it('shows the lock beside the cage with no key and shakes it every 1.2 s; a key hides it', () => {
     const { game, platform } = session;
+    // A player who has seen the first guide: nothing stops the battle.
+    game.isGuild1 = true;
     startRun(session);
     run.keyNum = 0;
     const base = { x: game.cagePoint!.x - 27, y: game.cagePoint!.y - 40 };

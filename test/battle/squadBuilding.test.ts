@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Group } from '../../src/Group';
 import { run } from '../../src/RunState';
-import { squadCheckHooks, squadMembers } from '../../src/gameMain/squadBuilding';
+import { squadMembers } from '../../src/gameMain/squadBuilding';
 import { sharedPool } from '../../src/platform/pool';
 import { anchorOf, startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 
@@ -11,9 +11,6 @@ const BONUS_SOUND = 'res/sound/p_sound.ogg';
 let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
-});
-afterEach(() => {
-  delete squadCheckHooks.openGuide1;
 });
 
 function saveCellLevels(levels: Record<number, number>): void {
@@ -200,25 +197,5 @@ describe('the red blood cell bonus', () => {
     expect(game.playersSprites!.hasBuff).toBe(false);
     expect(game.buffAni!.isPlaying).toBe(false);
     expect(bonusSounds()).toBe(0);
-  });
-});
-
-describe('the first guide', () => {
-  it('is offered one second after a squad is built, not after cells join, and not once shown', () => {
-    const { game, platform } = session;
-    let offers = 0;
-    squadCheckHooks.openGuide1 = function () {
-      offers++;
-      this.isGuild1 = true;
-    };
-    game.createPlayer();
-    game.addPlayer(102, 2000, 2000);
-    platform.clock.step(ONE_SECOND - 1);
-    expect(offers).toBe(0);
-    platform.clock.step(1);
-    expect(offers).toBe(1);
-    game.createPlayer();
-    platform.clock.step(ONE_SECOND);
-    expect(offers).toBe(1);
   });
 });

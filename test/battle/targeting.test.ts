@@ -329,7 +329,9 @@ describe('a wiped squad', () => {
     again.members[0].cd = 0;
     platform.clock.step();
     expect(game.hasSquadMembers()).toBe(false);
-    expect(GlobalFunction.getCoinSumFromLocal()).toBe(140);
+    // This time the game-over dialog banks the 40 coins itself.
+    expect(game.panelGameOver?.isOpen).toBe(true);
+    expect(GlobalFunction.getCoinSumFromLocal()).toBe(180);
   });
 });
 

@@ -43,6 +43,9 @@ describe('the fight', () => {
     await waitForStartup(page);
     await page.evaluate(() => {
       const game = (window as any).gameInstance;
+      // A player who has seen the first guide: nothing stops the fight.
+      game.isGuild1 = true;
+      game.showSceneMenu();
       game.sceneMenu.onBtnStart();
       game.sceneStart.onBtnPlay();
     });

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, PHONE_9_16, PHONE_9_19_5, screenshot } from './support/page';
+import {
+  launchBrowser,
+  openGame,
+  PHONE_9_16,
+  PHONE_9_19_5,
+  screenshot,
+  SEEN_GUIDES,
+  withSaved,
+} from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +69,7 @@ describe.each([
   ['9x19.5', PHONE_9_19_5],
 ])('a run from the menu with taps alone, on a %s phone', (shape, phone) => {
   it('opens on the menu, cycles the heroes, plays and steers the squad', async () => {
-    const { page, errors } = await openGame(browser, undefined, phone);
+    const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES), phone);
     await waitForMenu(page);
     await page.waitForTimeout(300);
     await screenshot(page, `menu-${shape}`);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
-import { adRewardHooks, type AdRewardHooks } from '../../src/GlobalFunction';
 import { WebAdStandIn } from '../../src/platform/host';
 import type { Timers } from '../../src/platform/adStandIn';
 import { run } from '../../src/RunState';
@@ -10,24 +9,13 @@ const REBORN = 'GlobalFunction.showADReborn';
 const DOUBLE = 'GlobalFunction.doubleCoin';
 const DAILY = 'GlobalFunction.dailyReward';
 
-/** The rewards here run without a game object, so no screen is there to refresh. */
+/**
+ * The rewards here run without a game object, so no screen is there to refresh. What the revive
+ * and the doubling do to the game: test/panel/gameOverDialog.test.ts.
+ */
 const NO_GAME = { sceneMenu: undefined };
 
 let services: ServicesPlatform;
-let calls: string[];
-
-/** Every hook records its name, so a test sees which steps ran and in what order. */
-function recordAllHooks(gameOverOpen = true): void {
-  const record = (name: string) => () => void calls.push(name);
-  const hooks: Required<AdRewardHooks> = {
-    isGameOverOpen: () => gameOverOpen,
-    revive: record('revive'),
-    refreshBattleCoin: record('refreshBattleCoin'),
-    resumeBattle: record('resumeBattle'),
-    refreshGameOverCoin: record('refreshGameOverCoin'),
-  };
-  Object.assign(adRewardHooks, hooks);
-}
 
 /** A run that just ended with 120 coins, which the game-over dialog banked on opening. */
 function defeatedWith120Coins(): void {
@@ -46,13 +34,11 @@ function answer(callbackName: string, code: string): void {
 }
 
 function snapshot() {
-  return { saved: services.storage.saved(), currentCoin: run.currentCoin, calls: [...calls] };
+  return { saved: services.storage.saved(), currentCoin: run.currentCoin };
 }
 
 beforeEach(() => {
   services = installServicesPlatform();
-  calls = [];
-  recordAllHooks();
   GlobalFunction.registerAdCallbacks(NO_GAME);
   defeatedWith120Coins();
 });
@@ -73,32 +59,6 @@ describe('requests across the bridge', () => {
   });
 });
 
-describe('granted rewards', () => {
-  it('revives: coins of the run cleared, the rest of the run kept, one more revive counted', () => {
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(calls).toEqual(['revive', 'refreshBattleCoin', 'resumeBattle']);
-    expect(run).toMatchObject({ currentCoin: 0, currentScore: 900, keyNum: 2, accRebornNum: 3 });
-    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accRebornNum: '3' });
-  });
-
-  it('doubles: another 120 banked and counted, 240 shown', () => {
-    GlobalFunction.AndroidJavaAd(DOUBLE);
-    answer(DOUBLE, '1');
-    expect(run.currentCoin).toBe(240);
-    expect(run.globalCoinSum).toBe(740);
-    expect(services.storage.saved()).toMatchObject({ coinSum: '740', accCoinNum: '240' });
-    expect(calls).toEqual(['refreshGameOverCoin']);
-  });
-
-  it('revives where no game object has filled the hooks yet', () => {
-    for (const key of Object.keys(adRewardHooks)) delete adRewardHooks[key as keyof AdRewardHooks];
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(run.currentCoin).toBe(0);
-  });
-});
-
 describe('answers that grant nothing', () => {
   it.each([REBORN, DOUBLE, DAILY])('%s: "1" with no request outstanding', (name) => {
     const before = snapshot();
@@ -115,37 +75,12 @@ describe('answers that grant nothing', () => {
   });
 
   // The daily reward's grant opens its dialog on the menu, so the game's own tests cover it.
-  it.each([REBORN, DOUBLE])('%s: a second "1" for one request', (name) => {
-    GlobalFunction.AndroidJavaAd(name);
-    answer(name, '1');
-    const afterGrant = snapshot();
-    answer(name, '1');
-    expect(snapshot()).toEqual(afterGrant);
-  });
-
   it('an answer for another callback than the one asked for', () => {
     GlobalFunction.AndroidJavaAd(DOUBLE);
     const before = snapshot();
     answer(REBORN, '1');
     answer(DAILY, '1');
     expect(snapshot()).toEqual(before);
-  });
-
-  it('a revive once the game-over dialog has closed', () => {
-    recordAllHooks(false);
-    GlobalFunction.AndroidJavaAd(REBORN);
-    const before = snapshot();
-    answer(REBORN, '1');
-    expect(snapshot()).toEqual(before);
-  });
-
-  it('a revive refused with "0" can be asked for again and granted', () => {
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '0');
-    GlobalFunction.AndroidJavaAd(REBORN);
-    answer(REBORN, '1');
-    expect(services.bridge.calls.filter((r) => r.method === 'showAD')).toHaveLength(2);
-    expect(run.accRebornNum).toBe(3);
   });
 });
 
@@ -164,8 +99,6 @@ describe('without an Android host', () => {
     };
     const bridge = new WebAdStandIn(undefined, services.console, { showView, timers });
     services = installServicesPlatform({ bridge });
-    calls = [];
-    recordAllHooks();
     GlobalFunction.registerAdCallbacks(NO_GAME);
     run.dailyDate = services.date.now();
     return {
@@ -177,14 +110,13 @@ describe('without an Android host', () => {
   it('grants the reward when the stand-in ran out and not when it was closed early', () => {
     const standIn = standInPlatform();
     GlobalFunction.AndroidJavaBannerAd();
-    run.currentCoin = 120;
-    GlobalFunction.AndroidJavaAd(DOUBLE);
+    GlobalFunction.AndroidJavaAd(DAILY);
     standIn.close();
     expect(services.storage.saved()).toEqual({});
 
-    GlobalFunction.AndroidJavaAd(DOUBLE);
+    GlobalFunction.AndroidJavaAd(DAILY);
     standIn.waitOut();
     standIn.close();
-    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accCoinNum: '120' });
+    expect(services.storage.saved()).toMatchObject({ coinSum: '2500', day: '15' });
   });
 });

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AndroidJavaAd, REBORN_CALLBACK, showADReborn } from '../../src/GlobalFunction';
 import { run } from '../../src/RunState';
-import { laterScreens } from '../../src/gameMain/laterScreens';
-import { Dialog, Image } from '../../src/platform/ui';
+import { dialogManager } from '../../src/platform/ui';
 import { startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
 
 const MENU_MUSIC = 'res/sound/bgm.mp3';
@@ -12,9 +11,6 @@ let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
 });
-afterEach(() => {
-  for (const key of Object.keys(laterScreens)) delete laterScreens[key as keyof typeof laterScreens];
-});
 
 function music(): string[] {
   return session.platform.mixer.requests.filter((r) => r.channel === 'music').map((r) => r.url);
@@ -22,20 +18,6 @@ function music(): string[] {
 
 function clicks(): number {
   return session.platform.mixer.requests.filter((r) => r.url.endsWith('btn_click.ogg')).length;
-}
-
-/** A dialog of a kind the routes open, with a picture to tap and a count of its openings. */
-class CountingDialog extends Dialog {
-  opened = 0;
-  constructor() {
-    super();
-    this.width = 400;
-    this.height = 300;
-    this.addChild(new Image('ui/bg_menu.png'));
-  }
-  override onOpened(): void {
-    this.opened += 1;
-  }
 }
 
 describe('the main menu at start-up', () => {
@@ -100,15 +82,6 @@ describe('showing a screen', () => {
     expect(music()).toEqual([MENU_MUSIC, GAME_MUSIC]);
   });
 
-  it('leaves the menu as it is when the screen asked for is not part of the game yet', () => {
-    const { game, platform } = session;
-    game.showPanelPause();
-    expect(game.sceneMenu!.visible).toBe(true);
-    expect(platform.console.lines.some((line) => line.includes('pause dialog'))).toBe(true);
-    tapOn(session, game.sceneMenu!.btnStart);
-    expect(game.sceneStart!.visible).toBe(true);
-  });
-
   it('makes the upgrade screen once and plays the menu music at once', () => {
     const { game, platform } = session;
     platform.clock.step(30);
@@ -127,25 +100,21 @@ describe('showing a screen', () => {
 describe('dialogs', () => {
   it('pops the pause dialog over the battle, pauses the run, and stays open on a tap beside it', () => {
     const { game, platform } = session;
-    let dialog: CountingDialog | undefined;
-    laterScreens.panelPause = () => (dialog = new CountingDialog());
     startRun(session);
     tapOn(session, game.sceneGame!.btnPause);
-    expect(dialog?.opened).toBe(1);
-    expect(dialog?.isOpen).toBe(true);
+    const dialog = game.panelPause;
+    expect(dialogManager().openDialogs).toEqual([dialog]);
     expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
     platform.stage.pointers.tap(20, platform.stage.height - 20);
     expect(dialog?.isOpen).toBe(true);
     expect(game.isMouseDown).toBe(false);
     // The battle display's own buttons do not react while the dialog is up.
     tapOn(session, game.sceneGame!.btnPause);
-    expect(dialog?.opened).toBe(1);
+    expect(dialogManager().openDialogs).toEqual([dialog]);
   });
 
   it('plays the game-over effect over the battle music, which goes on', () => {
     const { game, platform } = session;
-    laterScreens.panelGameOver = () =>
-      Object.assign(new CountingDialog(), { refreshCurrentCoin: () => undefined });
     startRun(session);
     game.showPanelGameOver();
     expect(platform.mixer.requests.at(-1)?.url).toBe('res/sound/gameover.ogg');
@@ -155,7 +124,6 @@ describe('dialogs', () => {
 
   it('ends the run 100 ms after guide 4 opens', () => {
     const { game, platform } = session;
-    laterScreens.panelGuild4 = () => new CountingDialog();
     startRun(session);
     game.onGamePause();
     game.showPanelGuild4();
@@ -169,11 +137,7 @@ describe('dialogs', () => {
 describe('a revive from the game-over dialog', () => {
   it('closes the dialog, keeps the boss, builds the squad where it fell and goes on', () => {
     const { game, platform } = session;
-    let dialog: CountingDialog | undefined;
-    laterScreens.panelGameOver = () =>
-      Object.assign((dialog = new CountingDialog()), { refreshCurrentCoin: () => undefined });
     startRun(session);
-    game.createPlayerComposite('boss', [208], 2600, 2000);
     const boss = game.dicGroups.get('boss')!.roles[1];
     run.lastPlayerPos = { x: 1500, y: 1700 };
     run.currentCoin = 40;
@@ -181,7 +145,7 @@ describe('a revive from the game-over dialog', () => {
     game.showPanelGameOver();
     AndroidJavaAd(REBORN_CALLBACK);
     showADReborn('1');
-    expect(dialog!.isOpen).toBe(false);
+    expect(game.panelGameOver!.isOpen).toBe(false);
     expect(game.dicGroups.get('boss')!.roles[1]).toBe(boss);
     expect(game.engine.bodies(game.players!)[0].position).toEqual({ x: 1500, y: 1700 });
     expect(game.compositeArray.map((c) => c.label).sort()).toEqual(['boss', 'cage', 'player']);

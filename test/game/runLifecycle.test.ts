@@ -22,9 +22,8 @@ function stiffnesses(label: string): number[] {
 function addNeighbours(): void {
   const { game } = session;
   const squad = anchorOf(session);
+  // The run has built the boss and the coin bag itself.
   game.createPlayerComposite('enemy', [201, 202], squad.x + 400, squad.y);
-  game.createPlayerComposite('boss', [208], squad.x - 500, squad.y);
-  game.createPlayerComposite('bag', [303], squad.x, squad.y + 300);
 }
 
 describe('the loop and the touch input', () => {
@@ -88,6 +87,8 @@ describe('the springs through a pause', () => {
 
   it('lets the bodies drift under frozen sprites while paused; the sprites catch up after', () => {
     const { game, platform } = session;
+    // The first guide would open at the resume and pause the battle again.
+    game.isGuild1 = true;
     startRun(session);
     platform.stage.input.press(1, 375, 900);
     platform.stage.input.move(1, 575, 900);

@@ -341,6 +341,8 @@ describe('the mission and its reward', () => {
 
   it('counts a prisoner freed after the next mission is drawn towards that mission', () => {
     const { platform } = session;
+    // The first guide would stop the battle in between.
+    session.game.isGuild1 = true;
     collectAll();
     platform.clock.step(200);
     const kind = run.wordMissionArray![2];
@@ -353,13 +355,12 @@ describe('the mission and its reward', () => {
 });
 
 describe('the pause button', () => {
-  it('takes no press while the pause dialog is still to come, and the world is left alone', async () => {
+  it('pauses the run under the pause dialog and leaves the joystick alone', async () => {
     await startFirstRun();
     const { game, platform } = session;
     tapOn(session, display.btnPause);
-    // The pause dialog is not part of the game yet: the press is told to the console and the run goes on.
-    expect(platform.console.lines.some((line) => line.includes('pause dialog'))).toBe(true);
-    expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(true);
+    expect(game.panelPause?.isOpen).toBe(true);
+    expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
     expect(game.isMouseDown).toBe(false);
   });
 });

@@ -1,11 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AndroidJavaAd, DAILY_REWARD_CALLBACK, dailyReward } from '../../src/GlobalFunction';
-import { laterScreens } from '../../src/gameMain/laterScreens';
 import { startHeadlessGame, tapOn } from '../support/headlessGame';
 
-afterEach(() => {
-  for (const key of Object.keys(laterScreens)) delete laterScreens[key as keyof typeof laterScreens];
-});
 
 describe('the main menu', () => {
   it('shows a new player 500 coins', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
 import { GameClock } from '../../src/platform/clock';
 import { anchorOf, startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
+import { placeGroup } from '../support/fight';
 
 const TICK = 1000 / 60;
 const BATTLE_MS = 40000;
@@ -39,13 +40,13 @@ interface Touch {
   act: (session: HeadlessGame) => void;
 }
 
-/** A finger that steers along a wide winding path, lifting and pressing again every 5 s. */
+/** After 10 s of standing, a finger steers along a wide winding path, lifting and pressing again every 5 s. */
 function steering(): Touch[] {
   const touches: Touch[] = [];
   const cx = 375;
   const cy = 900;
-  for (let press = 0; press < 8; press++) {
-    const startTick = press * 300;
+  for (let press = 0; press < 6; press++) {
+    const startTick = 600 + press * 300;
     touches.push({ atTick: startTick, act: ({ platform }) => platform.stage.pointers.down(1, cx, cy) });
     for (let k = 1; k <= 20; k++) {
       const angle = (press * 2 * Math.PI) / 5 + (k * Math.PI) / 40;
@@ -76,6 +77,10 @@ async function playBattle(frameMs: number): Promise<BattleEnd> {
   // Every guide already seen: no dialog stops the battle.
   Object.assign(session.game, { isGuild1: true, isGuild2: true, isGuild3: true, isGuild4: true });
   startRun(session);
+  // Pathogen groups beside the squad, so that it fights from the start.
+  const start = anchorOf(session);
+  placeGroup(session, 'enemy', [201, 202, 203, 201], start.x - 150, start.y + 120);
+  placeGroup(session, 'enemy', [204, 201, 205], start.x - 420, start.y + 380);
   const { clock } = session.platform;
   const startTick = Math.round(clock.now / TICK);
   const tickNow = () => Math.round(clock.now / TICK) - startTick;

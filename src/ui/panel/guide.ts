@@ -7,7 +7,8 @@ export const GUIDE_HEIGHT = 1700;
 export const FINGER_1 = 1;
 export const FINGER_2 = 2;
 
-const LINE = { width: 700, align: 'center', fontSize: 30, bold: true, stroke: 4, wordWrap: true } as const;
+// A thick outline: the lines must read over the battle and over the upgrade screen's rows alike.
+const LINE = { width: 700, align: 'center', fontSize: 30, bold: true, stroke: 7, wordWrap: true } as const;
 
 /** The guide's instruction and, under it, the line every guide ends with. */
 export function guideTexts(instruction: string): LayoutNode[] {

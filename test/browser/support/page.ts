@@ -59,3 +59,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
 }
+
+/** Saved progress the page starts with, as if an earlier visit had stored it. */
+export function withSaved(saved: Record<string, string>): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, saved);
+  };
+}
+
+/** A player who has seen the four guides, so that none of them opens over a test. */
+export const SEEN_GUIDES = { Guild1: 'true', Guild2: 'true', Guild3: 'true', Guild4: 'true' };

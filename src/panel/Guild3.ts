@@ -1,0 +1,17 @@
+import { Guild3UI } from '../ui';
+import { closeBattleGuide, openBattleGuide, type BattleGuide } from './battleGuide';
+
+/** The one-time guide on freeing caged cells; a press anywhere closes it. Nothing follows the third guide. */
+export class Guild3 extends Guild3UI implements BattleGuide {
+  override onOpened(): void {
+    openBattleGuide(this);
+  }
+
+  onclickAnywhere(): void {
+    this.close();
+  }
+
+  override onClosed(): void {
+    closeBattleGuide(this);
+  }
+}

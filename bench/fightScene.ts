@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- runs in the page as well, on the game read loosely */
 /**
- * The fight at its heaviest, set up on a game whose trial run has started: the squad grown to
- * 30, the pathogen groups that spawned replaced by three groups of six around it, the boss
- * beside it, and every unit given hit points enough to fight for the whole measure.
+ * The fight at its heaviest, set up on a game whose run has started: the squad grown to 30, the
+ * pathogen groups that spawned replaced by three groups of six around it, the boss moved (or
+ * set) beside it, and every unit given hit points enough to fight for the whole measure.
  * Self-contained, so that the browser bench can hand its source to the page.
  */
 export function setUpHeaviestFight(game: any): void {
@@ -25,7 +25,13 @@ export function setUpHeaviestFight(game: any): void {
   ]) {
     game.createPlayerComposite('enemy', GROUP, anchor.x + dx, anchor.y + dy);
   }
-  if (!game.dicGroups.has('boss')) game.createPlayerComposite('boss', [208], anchor.x + 60, anchor.y + 260);
+  const boss = game.compositeArray.find((composite: any) => composite.label === 'boss');
+  const bossSpot = { x: anchor.x + 60, y: anchor.y + 260 };
+  if (!boss) game.createPlayerComposite('boss', [208], bossSpot.x, bossSpot.y);
+  else {
+    const at = game.engine.bodies(boss)[0].position;
+    game.engine.translateComposite(boss, bossSpot.x - at.x, bossSpot.y - at.y);
+  }
   for (const group of game.dicGroups.values()) {
     for (const role of group.roles.slice(1)) role.hp = ENDLESS;
   }

@@ -29,6 +29,8 @@ async function main(): Promise<void> {
   for (const hero of HEROES) {
     const session = await startHeadlessGame({ seed: 7 });
     saveHeroAndSkills(session.platform.storage, hero);
+    // A player who has seen the first guide: nothing stops the fight.
+    session.game.isGuild1 = true;
     startRun(session);
     setUpHeaviestFight(session.game);
     // Heals stop at the maximum; it must be as endless as the hit points.

@@ -109,6 +109,7 @@ export const routingMethods = {
     this.panelGuild3.popup();
   },
 
+  /** Guide 4 over the upgrade screen; the run it follows ends 100 ms later, guide or not. */
   showPanelGuild4(this: GameMain): void {
     this.panelGuild4 ??= new Guild4();
     this.panelGuild4.popup();

@@ -24,7 +24,7 @@ export const runLifecycleMethods = {
   /** Builds a run; showing the battle display then starts it. */
   onGameBegin(this: GameMain): void {
     this.createPlayer(run.lastPlayerPos ?? SQUAD_START);
-    // Whatever the run builds reads the difficulty as it is made: it must be the new run's, 1.
+    // The boss reads the difficulty as it is made: it must be the new run's, not the last run's.
     run.enemyLevel = 1;
     this.createBoss();
     this.createWordCage();

@@ -3,10 +3,8 @@
 // only for a request it has outstanding, so a late, repeated or unasked-for answer changes
 // nothing. Without a host the bridge's own web stand-in answers through the same path.
 
-import { gameInstance } from '../gameInstance';
-import { run } from '../RunState';
+import { run, type WorldPoint } from '../RunState';
 import { DailyRewardPanel } from '../panel/DailyRewardPanel';
-import type { GameMain } from '../GameMain';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -22,8 +20,20 @@ export const DAILY_REWARD_CALLBACK = 'GlobalFunction.dailyReward';
 
 const DAILY_REWARD_COINS = 2000;
 
-/** What the rewards change on the game object; it hands itself over when it exposes them. */
-export type AdRewardGame = Pick<GameMain, 'sceneMenu'>;
+/**
+ * What the rewards change on the game object (the one `GameMain`); it hands itself over when it
+ * exposes the rewards. Each step of a reward is a call here, so a missing one does not compile.
+ */
+export interface AdRewardGame {
+  readonly sceneMenu: { RefresheCoin(): void } | undefined;
+  readonly sceneGame: { refreshCurrentCoin(): void } | undefined;
+  readonly panelGameOver: { readonly isOpen: boolean; close(): void } | undefined;
+  enemyNum: number;
+  destroyAllRoles(isGameOver: boolean): void;
+  createPlayer(point?: WorldPoint): void;
+  onGameGoOn(): void;
+  refreshGameOverCoin(): void;
+}
 
 let game: AdRewardGame | undefined;
 
@@ -82,9 +92,8 @@ function bankCoins(amount: number): void {
 /** The squad rises again where it fell, with the score, keys, mission and boss as they were. */
 export function showADReborn(finishCode: string): void {
   if (!isGranted(REBORN_CALLBACK, finishCode)) return;
-  const game = gameInstance;
-  const panel = game.panelGameOver;
-  if (!panel?.isOpen) {
+  const panel = game?.panelGameOver;
+  if (!game || !panel?.isOpen) {
     logLine(`${REBORN_CALLBACK}: the game-over dialog is not open, no revive`);
     return;
   }
@@ -105,7 +114,7 @@ export function doubleCoin(finishCode: string): void {
   const secondHelping = run.currentCoin;
   bankCoins(secondHelping);
   run.currentCoin = secondHelping * 2;
-  gameInstance.refreshGameOverCoin();
+  game?.refreshGameOverCoin();
 }
 
 export function dailyReward(finishCode: string): void {

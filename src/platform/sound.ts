@@ -38,7 +38,16 @@ interface MusicTrack {
 export interface HowlerMixerOptions {
   console?: DebugConsole;
   device?: SoundDevice;
+  /** Milliseconds of real time, for the spacing of repeated effects. */
+  now?: () => number;
 }
+
+/**
+ * An effect asked for again this soon after its last start is not started a second time: the
+ * first copy is still at its loudest, and a big fight asks for the same few effects many times
+ * a second, each start costing the page audio nodes and a timer.
+ */
+export const EFFECT_REPEAT_MS = 50;
 
 /**
  * The mixer over howler: one looping music track and any number of one-shot effects, each channel
@@ -56,9 +65,12 @@ export class HowlerMixer implements SoundMixer {
   private musicPaused = false;
   private hidden = false;
   private volumes = { music: 1, sound: 1 };
+  private readonly now: () => number;
+  private readonly lastStarts = new Map<string, number>();
 
   constructor(options: HowlerMixerOptions = {}) {
     this.device = options.device ?? createHowlerDevice();
+    this.now = options.now ?? (() => performance.now());
     this.console = options.console ?? { log: () => {} };
     this.device.onTouch(() => this.onTouch());
   }
@@ -96,6 +108,10 @@ export class HowlerMixer implements SoundMixer {
   }
 
   playSound(url: string): void {
+    const now = this.now();
+    const last = this.lastStarts.get(url);
+    if (last !== undefined && now - last < EFFECT_REPEAT_MS) return;
+    this.lastStarts.set(url, now);
     this.cached(this.effectSounds, url, false, this.volumes.sound).play();
   }
 

@@ -31,13 +31,9 @@ interface HitEffect {
   withSound: boolean;
 }
 
-const HIT_NUMBER_STYLE = {
-  fontSize: 50,
-  fontWeight: 'bold',
-  fill: '#FF0000',
-  align: 'center',
-  stroke: { width: 1, color: '#e76f83' },
-} as const;
+/** Hit numbers are red; bold and their thin pink outline are drawn into the damage font. */
+const HIT_NUMBER_SIZE = 50;
+const HIT_NUMBER_FILL = 0xff0000;
 
 const NO_PIVOT = { x: 0, y: 0 };
 const FIXED_SPOT = (): Point => ({ x: -90, y: -115 });
@@ -155,15 +151,8 @@ export const damageMethods = {
 
   showDamageNum(this: Role, n: number): void {
     const from = { x: this.x - 50, y: this.y - 100 };
-    riseNumber(
-      this.gameWorld,
-      `-${Math.round(n)}`,
-      gameInstance.fontName,
-      HIT_NUMBER_STYLE,
-      from,
-      this.y - 200,
-      1000,
-    );
+    const look = { fontName: gameInstance.fontName, fontSize: HIT_NUMBER_SIZE, fill: HIT_NUMBER_FILL };
+    riseNumber(this.gameWorld, `-${Math.round(n)}`, look, from, this.y - 200, 1000);
   },
 
   /** True only at the hit that kills: the death pays once. */

@@ -4,7 +4,8 @@
 import { FrameAnimation } from '../platform/animation';
 import { LinearRun } from '../platform/linearRun';
 import { platform } from '../platform/platform';
-import { BitmapText, Container, imageOf, Text, type TextStyleOptions } from '../platform/scene';
+import { Container, imageOf, Text, type TextStyleOptions } from '../platform/scene';
+import { GlyphLine } from '../platform/glyphLine';
 import type { Point } from '../platform/physics';
 
 /** Every projectile flies at this speed, whatever fires it. */
@@ -78,8 +79,8 @@ export function riseAndGo(
 
 /** A hit number and its rise, kept together for reuse. */
 interface HitNumber {
-  text: BitmapText;
-  rise: LinearRun<BitmapText>;
+  text: GlyphLine;
+  rise: LinearRun<GlyphLine>;
   /** Back to the spares once it has risen. */
   done: () => void;
 }
@@ -87,8 +88,15 @@ interface HitNumber {
 /** Hit numbers come and go several times a frame in a big fight, so they are kept for reuse. */
 const spareNumbers: HitNumber[] = [];
 
-function newHitNumber(fontName: string, style: TextStyleOptions): HitNumber {
-  const text = new BitmapText({ text: '', style: { ...style, fontFamily: fontName } });
+/** How a hit number looks: the bitmap font's size and fill; its weight and outline are in the font's pictures. */
+export interface NumberLook {
+  fontName: string;
+  fontSize: number;
+  fill: number;
+}
+
+function newHitNumber(look: NumberLook): HitNumber {
+  const text = new GlyphLine(look.fontName, look.fontSize, look.fill);
   const hitNumber: HitNumber = {
     text,
     rise: new LinearRun(text, 'y'),
@@ -104,8 +112,7 @@ function newHitNumber(fontName: string, style: TextStyleOptions): HitNumber {
 export function riseNumber(
   world: Container | undefined,
   text: string,
-  fontName: string,
-  style: TextStyleOptions,
+  look: NumberLook,
   from: Point,
   toY: number,
   durationMs: number,
@@ -113,7 +120,7 @@ export function riseNumber(
   if (!world) return;
   let number = spareNumbers.pop();
   while (number?.text.destroyed) number = spareNumbers.pop();
-  number ??= newHitNumber(fontName, style);
+  number ??= newHitNumber(look);
   number.text.text = text;
   number.text.position.set(from.x, from.y);
   layerOf(world).addChild(number.text);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Role } from '../../src/Role';
 import type { CombatSkill } from '../../src/role/combatSkill';
-import { BitmapText, Container, Sprite, Texture, textureOf } from '../../src/platform/scene';
+import { Container, Sprite, Texture, textureOf } from '../../src/platform/scene';
+import { GlyphLine } from '../../src/platform/glyphLine';
 import { FrameAnimation } from '../../src/platform/animation';
 import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 import { soundsPlayed } from '../support/fight';
@@ -30,7 +31,7 @@ function sturdyTarget(x = AT.x + 200, y = AT.y): Role {
 
 /** What flies or plays in the world container, leaving out its two layers and the hit numbers. */
 function flying(): Container[] {
-  return session.game.effectBox.children.filter((c) => !(c instanceof BitmapText));
+  return session.game.effectBox.children.filter((c) => !(c instanceof GlyphLine));
 }
 
 function projectilesOf(picture: string): Sprite[] {

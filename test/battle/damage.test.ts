@@ -4,7 +4,8 @@ import { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
 import { Skill } from '../../src/Skill';
 import type { CombatSkill } from '../../src/role/combatSkill';
-import { BitmapText, Sprite, Text, textureOf } from '../../src/platform/scene';
+import { Sprite, Text, textureOf } from '../../src/platform/scene';
+import { GlyphLine } from '../../src/platform/glyphLine';
 import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
 import { nextDraws, soundsPlayed, worldCounts } from '../support/fight';
 
@@ -30,8 +31,8 @@ function hitting(amount: number, type = 101): Role {
 
 function numbersShown(): string[] {
   return session.game.effectBox.children
-    .filter((c) => c instanceof BitmapText)
-    .map((c) => (c as BitmapText).text);
+    .filter((c) => c instanceof GlyphLine)
+    .map((c) => (c as GlyphLine).text);
 }
 
 function textsShown(): string[] {
@@ -69,6 +70,20 @@ describe('what a pathogen loses', () => {
     target.getDamage(platelet, true);
     expect(target.hp).toBe(600 - amount);
     expect(numbersShown()).toEqual([`-${amount}`]);
+  });
+
+  it('shows its number in the damage font, a red glyph a character, rising 100 over a second', () => {
+    const target = unit(201, 2000, 2000);
+    target.getDamage(hitting(130), true);
+    const number = session.game.effectBox.children.find((c) => c instanceof GlyphLine)!;
+    const glyphs = number.children.filter((c): c is Sprite => c instanceof Sprite && c.visible);
+    expect(glyphs).toHaveLength(4);
+    expect(glyphs.every((g) => g.tint === 0xff0000 && g.texture.width > 0)).toBe(true);
+    expect([number.x, number.y]).toEqual([1950, 1900]);
+    session.platform.clock.step(30);
+    expect(number.y).toBeCloseTo(1850, 6);
+    session.platform.clock.step(31);
+    expect(number.parent).toBeNull();
   });
 
   it('adds the passive share and then the red blood cell bonus', () => {

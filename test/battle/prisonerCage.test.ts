@@ -76,7 +76,7 @@ describe('the prisoner', () => {
 describe('the lock and the cries for help', () => {
   it('shows the lock beside the cage with no key and shakes it every 1.2 s; a key hides it', () => {
     const { game, platform } = session;
-    // A player who has seen the first guide: nothing stops the battle.
+    // The first guide would stop the battle after a second.
     game.isGuild1 = true;
     startRun(session);
     run.keyNum = 0;

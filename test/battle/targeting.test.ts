@@ -308,7 +308,7 @@ describe('a wiped squad', () => {
     expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
   });
 
-  it('keeps the revive point and banks the coins at the first defeat only', () => {
+  it('sends the first defeat to the upgrade screen with guide 4, banking the coins; later ones to the game-over dialog', () => {
     const { game, platform } = session;
     GlobalFunction.setCoinSumToLocal(100);
     run.currentCoin = 40;
@@ -321,6 +321,9 @@ describe('a wiped squad', () => {
     expect(run.lastPlayerPos).toEqual(point);
     expect([GlobalFunction.getCoinSumFromLocal(), GlobalFunction.getQuestSingle(4)]).toEqual([140, 40]);
     expect([game.isGuild4, GlobalFunction.getGuildState(4)]).toEqual([true, true]);
+    expect(game.sceneUpGrade?.visible).toBe(true);
+    expect(game.panelGuild4?.isOpen).toBe(true);
+    expect(game.panelGameOver?.isOpen ?? false).toBe(false);
 
     game.compositeArray.length = 0;
     game.dicGroups.clear();

@@ -45,7 +45,6 @@ describe('the fight', () => {
       const game = (window as any).gameInstance;
       // A player who has seen the first guide: nothing stops the fight.
       game.isGuild1 = true;
-      game.showSceneMenu();
       game.sceneMenu.onBtnStart();
       game.sceneStart.onBtnPlay();
     });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, screenshot } from './support/page';
+import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -79,7 +79,7 @@ function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', p
 
 describe('steering and casting together', () => {
   it('one finger steers while another holds and releases the first skill button', async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES));
     await waitForStartup(page);
     await startRun(page);
     // Two pathogens right beside the hero, so the cast has something to strike.
@@ -130,7 +130,7 @@ describe('steering and casting together', () => {
 
 describe('the cage', () => {
   it('stands in the world with its prisoner, and the pointer shows the way', async () => {
-    const { page, errors } = await openGame(browser);
+    const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES));
     await waitForStartup(page);
     await startRun(page, { x: 260, y: -560 });
     await page.waitForTimeout(800);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
+import type { AdRewardGame } from '../../src/GlobalFunction';
 import { WebAdStandIn } from '../../src/platform/host';
 import type { Timers } from '../../src/platform/adStandIn';
 import { run } from '../../src/RunState';
@@ -9,13 +10,27 @@ const REBORN = 'GlobalFunction.showADReborn';
 const DOUBLE = 'GlobalFunction.doubleCoin';
 const DAILY = 'GlobalFunction.dailyReward';
 
-/**
- * The rewards here run without a game object, so no screen is there to refresh. What the revive
- * and the doubling do to the game: test/panel/gameOverDialog.test.ts.
- */
-const NO_GAME = { sceneMenu: undefined };
-
 let services: ServicesPlatform;
+let calls: string[];
+
+/**
+ * A game object without screens or dialogs whose steps record their names. With no game-over
+ * dialog open nothing revives here; the revive itself is tested on the real game, in
+ * test/panel/gameOverDialog.test.ts.
+ */
+function recordingGame(): AdRewardGame {
+  const record = (name: string) => () => void calls.push(name);
+  return {
+    sceneMenu: undefined,
+    sceneGame: undefined,
+    panelGameOver: undefined,
+    enemyNum: 0,
+    destroyAllRoles: record('destroyAllRoles'),
+    createPlayer: record('createPlayer'),
+    onGameGoOn: record('onGameGoOn'),
+    refreshGameOverCoin: record('refreshGameOverCoin'),
+  };
+}
 
 /** A run that just ended with 120 coins, which the game-over dialog banked on opening. */
 function defeatedWith120Coins(): void {
@@ -34,12 +49,13 @@ function answer(callbackName: string, code: string): void {
 }
 
 function snapshot() {
-  return { saved: services.storage.saved(), currentCoin: run.currentCoin };
+  return { saved: services.storage.saved(), currentCoin: run.currentCoin, calls: [...calls] };
 }
 
 beforeEach(() => {
   services = installServicesPlatform();
-  GlobalFunction.registerAdCallbacks(NO_GAME);
+  calls = [];
+  GlobalFunction.registerAdCallbacks(recordingGame());
   defeatedWith120Coins();
 });
 
@@ -59,6 +75,17 @@ describe('requests across the bridge', () => {
   });
 });
 
+describe('granted rewards', () => {
+  it('doubles: another 120 banked and counted, 240 shown', () => {
+    GlobalFunction.AndroidJavaAd(DOUBLE);
+    answer(DOUBLE, '1');
+    expect(run.currentCoin).toBe(240);
+    expect(run.globalCoinSum).toBe(740);
+    expect(services.storage.saved()).toMatchObject({ coinSum: '740', accCoinNum: '240' });
+    expect(calls).toEqual(['refreshGameOverCoin']);
+  });
+});
+
 describe('answers that grant nothing', () => {
   it.each([REBORN, DOUBLE, DAILY])('%s: "1" with no request outstanding', (name) => {
     const before = snapshot();
@@ -75,12 +102,28 @@ describe('answers that grant nothing', () => {
   });
 
   // The daily reward's grant opens its dialog on the menu, so the game's own tests cover it.
+  it('a second "1" for one doubling', () => {
+    GlobalFunction.AndroidJavaAd(DOUBLE);
+    answer(DOUBLE, '1');
+    const afterGrant = snapshot();
+    answer(DOUBLE, '1');
+    expect(snapshot()).toEqual(afterGrant);
+  });
+
   it('an answer for another callback than the one asked for', () => {
     GlobalFunction.AndroidJavaAd(DOUBLE);
     const before = snapshot();
     answer(REBORN, '1');
     answer(DAILY, '1');
     expect(snapshot()).toEqual(before);
+  });
+
+  it('a revive while no game-over dialog is open, with a console line', () => {
+    GlobalFunction.AndroidJavaAd(REBORN);
+    const before = snapshot();
+    answer(REBORN, '1');
+    expect(snapshot()).toEqual(before);
+    expect(services.console.lines.at(-1)).toContain('game-over dialog is not open');
   });
 });
 
@@ -99,7 +142,8 @@ describe('without an Android host', () => {
     };
     const bridge = new WebAdStandIn(undefined, services.console, { showView, timers });
     services = installServicesPlatform({ bridge });
-    GlobalFunction.registerAdCallbacks(NO_GAME);
+    calls = [];
+    GlobalFunction.registerAdCallbacks(recordingGame());
     run.dailyDate = services.date.now();
     return {
       waitOut: () => [1, 2, 3].forEach(() => tick?.()),
@@ -110,13 +154,14 @@ describe('without an Android host', () => {
   it('grants the reward when the stand-in ran out and not when it was closed early', () => {
     const standIn = standInPlatform();
     GlobalFunction.AndroidJavaBannerAd();
-    GlobalFunction.AndroidJavaAd(DAILY);
+    run.currentCoin = 120;
+    GlobalFunction.AndroidJavaAd(DOUBLE);
     standIn.close();
     expect(services.storage.saved()).toEqual({});
 
-    GlobalFunction.AndroidJavaAd(DAILY);
+    GlobalFunction.AndroidJavaAd(DOUBLE);
     standIn.waitOut();
     standIn.close();
-    expect(services.storage.saved()).toMatchObject({ coinSum: '2500', day: '15' });
+    expect(services.storage.saved()).toMatchObject({ coinSum: '620', accCoinNum: '120' });
   });
 });

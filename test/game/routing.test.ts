@@ -11,7 +11,6 @@ let session: HeadlessGame;
 beforeEach(async () => {
   session = await startHeadlessGame();
 });
-
 function music(): string[] {
   return session.platform.mixer.requests.filter((r) => r.channel === 'music').map((r) => r.url);
 }

@@ -18,12 +18,10 @@ function stiffnesses(label: string): number[] {
   return found ? session.game.engine.constraints(found).map((c) => c.stiffness) : [];
 }
 
-/** A pathogen group and the coin bag beside the squad, as the loop and the spawning make them. */
+/** A pathogen group beside the squad, as the loop's top-up makes them. */
 function addNeighbours(): void {
-  const { game } = session;
   const squad = anchorOf(session);
-  // The run has built the boss and the coin bag itself.
-  game.createPlayerComposite('enemy', [201, 202], squad.x + 400, squad.y);
+  session.game.createPlayerComposite('enemy', [201, 202], squad.x + 400, squad.y);
 }
 
 describe('the loop and the touch input', () => {
@@ -253,5 +251,54 @@ describe('clearing the world for a revive', () => {
     expect(boss.destroyed).toBe(false);
     expect(game.isBagGet).toBe(true);
     expect(game.cagePointing).toBeUndefined();
+  });
+});
+
+describe('what a run builds', () => {
+  it('places the squad, its cage, the boss and a coin bag', () => {
+    startRun(session);
+    const labels = session.game.compositeArray.map((c) => c.label).sort();
+    expect(labels).toEqual(['bag', 'boss', 'cage', 'player']);
+  });
+
+  it('makes every run’s boss at difficulty 1, whatever the last run reached', () => {
+    run.enemyLevel = 6;
+    startRun(session);
+    expect(session.game.dicGroups.get('boss')!.roles[1].hp).toBe(77777 + 300);
+  });
+});
+
+describe('a defeat', () => {
+  function defeat(): void {
+    const { game } = session;
+    game.onSquadDefeated(game.players!, game.playersSprites!);
+  }
+
+  it('shows the upgrade screen the first time and clears the world 100 ms later', () => {
+    const { game, platform } = session;
+    startRun(session);
+    run.currentCoin = 35;
+    defeat();
+    expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
+    expect(game.sceneUpGrade?.visible).toBe(true);
+    expect(game.sceneGame!.visible).toBe(false);
+    expect(platform.storage.getItem('coinSum')).toBe('535');
+    expect(platform.storage.getItem('Guild4')).not.toBeNull();
+    platform.clock.step(5);
+    expect(game.compositeArray.length).toBeGreaterThan(0);
+    platform.clock.step(2);
+    expect(game.compositeArray).toEqual([]);
+  });
+
+  it('opens the game-over dialog after the first, the rest of the world kept for a revive', () => {
+    const { game } = session;
+    game.isGuild4 = true;
+    startRun(session);
+    defeat();
+    expect(game.panelGameOver?.isOpen).toBe(true);
+    expect(game.sceneUpGrade?.visible ?? false).toBe(false);
+    const others = game.compositeArray.filter((c) => c.label !== 'player');
+    expect(others.map((c) => c.label).sort()).toEqual(['bag', 'boss', 'cage']);
+    expect(others.every((c) => game.engine.bodies(c).length > 1)).toBe(true);
   });
 });

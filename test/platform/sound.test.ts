@@ -116,8 +116,11 @@ const MENU = 'res/sound/bgm.mp3';
 const BATTLE = 'res/sound/ingame_bgm_2.mp3';
 const CLICK = 'res/sound/btn_click.ogg';
 
+/** Real time as the mixer reads it; tests move it by hand. */
+let realMs = 0;
+
 async function mixerOn(device: FakeDevice): Promise<HowlerMixer> {
-  const mixer = new HowlerMixer({ device });
+  const mixer = new HowlerMixer({ device, now: () => realMs });
   await settle();
   return mixer;
 }
@@ -166,12 +169,27 @@ describe('HowlerMixer', () => {
     mixer.playMusic(MENU);
     mixer.setSoundVolume(0);
     mixer.playSound(CLICK);
+    realMs += 50;
     mixer.playSound(CLICK);
     await settle();
     const click = device.sound(CLICK);
     expect(device.sounds.filter((sound) => sound === click)).toHaveLength(1);
     expect([click.playing, click.level, click.loop]).toEqual([2, 0, false]);
     expect(device.sound(MENU).playing).toBe(1);
+  });
+
+  it('starts an effect asked for again within 50 ms once, and again after', async () => {
+    const device = new FakeDevice();
+    const mixer = await mixerOn(device);
+    for (const step of [0, 10, 39]) {
+      realMs += step;
+      mixer.playSound(CLICK);
+    }
+    expect(device.sound(CLICK).starts).toBe(1);
+    realMs += 1;
+    mixer.playSound(CLICK);
+    mixer.playSound(MENU);
+    expect([device.sound(CLICK).starts, device.sound(MENU).starts]).toEqual([2, 1]);
   });
 
   it('sets the two volumes apart, on sounds already loaded and on those loaded later', async () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AndroidJavaAd, DAILY_REWARD_CALLBACK, dailyReward } from '../../src/GlobalFunction';
 import { startHeadlessGame, tapOn } from '../support/headlessGame';
 
-
 describe('the main menu', () => {
   it('shows a new player 500 coins', async () => {
     const { game } = await startHeadlessGame();

@@ -56,8 +56,9 @@ export function fightToDefeat(
 }
 
 /**
- * Menu, hero choice, a battle with a pause, a defeat, a revive through an advertisement, a
- * second defeat, the coins doubled, and the menu again. `note` hears of each step as it ends.
+ * Menu, hero choice, a battle with a pause, the coin bag taken, a defeat, a revive through an
+ * advertisement, a second defeat, the coins doubled, and the menu again. `note` hears of each
+ * step as it ends.
  */
 export function playRunToTheMenu(session: HeadlessGame, note: (step: string) => void = () => {}): void {
   const { game, platform } = session;

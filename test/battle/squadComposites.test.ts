@@ -179,7 +179,10 @@ describe('other composites', () => {
   // pathogens' pool instead, every bag placed would make one more group, run after run.
   it.each([
     ['collected', (game: GameMain, bag: PhysicsComposite, group: Group) => game.emptyComposite(bag, group)],
-    ['dropped far away', (game: GameMain, bag: PhysicsComposite, group: Group) => game.dropComposite(bag, group)],
+    [
+      'dropped far away',
+      (game: GameMain, bag: PhysicsComposite, group: Group) => game.dropComposite(bag, group),
+    ],
     ['cleared at a run end', (game: GameMain) => game.destroyAllRoles(true)],
   ])('reuses one group for a coin bag placed and %s again and again', (_how, takeAway) => {
     const { game } = session;

@@ -30,7 +30,9 @@ describe('twenty runs back to back', () => {
     for (const [index, after] of later.entries())
       expect({ run: index + 2, ...after }).toEqual({ run: index + 2, ...first });
     expect(run.accRebornNum).toBe(20);
-    console.log(`heap after run 1: ${(heaps[0] / 1e6).toFixed(1)} MB, after run 20: ${(heaps[1] / 1e6).toFixed(1)} MB`);
+    console.log(
+      `heap after run 1: ${(heaps[0] / 1e6).toFixed(1)} MB, after run 20: ${(heaps[1] / 1e6).toFixed(1)} MB`,
+    );
     expect(heaps[1]).toBeLessThanOrEqual(heaps[0] * 1.1);
   });
 });

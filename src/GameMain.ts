@@ -21,7 +21,7 @@ import { runLifecycleMethods } from './gameMain/runLifecycle';
 import { questScreenMethods } from './gameMain/questScreen';
 import { wordMissionMethods } from './gameMain/wordMission';
 import { routingMethods } from './gameMain/routing';
-import type { FullScreen } from './gameMain/laterScreens';
+import type { FullScreen } from './gameMain/fullScreen';
 import { guideMethods, type BattleGuideNumber } from './gameMain/guides';
 import type { PanelPause } from './panel/PanelPause';
 import type { PanelGameOver } from './panel/PanelGameOver';

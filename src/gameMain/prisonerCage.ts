@@ -172,7 +172,8 @@ export const prisonerCageMethods = {
 
   /** A thank-you balloon over the freed prisoner for half a second. */
   showRoleWords(this: GameMain, x: number, y: number): void {
-    const balloon = imageOf('ground/img_wordballoon.png');
+    // The picture and its words side by side in one container: a sprite holds no children.
+    const balloon = new Container();
     balloon.position.set(x, y - BALLOON_RISE);
     balloon.scale.set(BALLOON_SCALE);
     const r = platform().random.next() * 100;
@@ -180,7 +181,7 @@ export const prisonerCageMethods = {
       fontSize: BALLOON_FONT_SIZE,
     });
     words.position.set(BALLOON_TEXT_AT.x, BALLOON_TEXT_AT.y);
-    balloon.addChild(words);
+    balloon.addChild(imageOf('ground/img_wordballoon.png'), words);
     this.roleBox.addChild(balloon);
     // The run's end may have cleared the unit layer first.
     platform().clock.once(balloon, BALLOON_MS, () => {

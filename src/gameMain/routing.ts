@@ -1,7 +1,7 @@
 import type { GameMain } from '../GameMain';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import type { FullScreen } from './laterScreens';
+import type { FullScreen } from './fullScreen';
 import { SceneDictionary } from '../scene/SceneDictionary';
 import { SceneGame } from '../scene/SceneGame';
 import { SceneMenu } from '../scene/SceneMenu';

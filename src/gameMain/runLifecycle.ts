@@ -5,6 +5,7 @@ import type { PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { retireHeroSkills } from '../skill/heroSkills';
 import { sharedPool } from '../platform/pool';
+import { groupPoolOf } from './squadComposites';
 import { STEERING_STIFFNESS } from './joystick';
 import { MAP_MARGIN } from './world';
 import { FIRST_VIEWPORT, SQUAD_START } from './startup';
@@ -152,7 +153,7 @@ export const runLifecycleMethods = {
     }
     if (group) {
       group.removeFromParent();
-      sharedPool.give('group', group);
+      sharedPool.give(groupPoolOf(composite.label), group);
     }
     this.dicGroups.remove(composite.label);
     this.removeBody(composite);

@@ -100,6 +100,15 @@ function bodyOptions(kind: BodyKind): BodyOptions {
   };
 }
 
+/**
+ * The pool a composite's group comes from and goes back to. The coin bag keeps a pool of its
+ * own; were its groups handed to the others' pool, a new one would be made for every bag placed
+ * and the pool would grow with every run.
+ */
+export function groupPoolOf(label: string): 'bag' | 'group' {
+  return label === 'bag' ? 'bag' : 'group';
+}
+
 export const squadCompositeMethods = {
   /**
    * Builds one squad composite with its group: the anchor, then one body, unit and constraint
@@ -115,8 +124,7 @@ export const squadCompositeMethods = {
     }
     const label = kind === 'enemy' ? `enemy${this.enemyGroupNum}` : kind;
     const composite = this.engine.createComposite(label);
-    // The coin bag never reuses a group: nothing is ever returned to its pool.
-    const group = sharedPool.take(kind === 'bag' ? 'bag' : 'group', () => new Group());
+    const group = sharedPool.take(groupPoolOf(label), () => new Group());
     group.initGroup(label);
     const anchor = this.createLeaderPoint(point.x, point.y);
     this.engine.addToComposite(composite, anchor);

@@ -59,7 +59,14 @@ export const startupMethods = {
     this.loadingScreen.finish();
     platform().stage.drawingInterval = 0;
     this.showSceneMenu();
-    platform().assets.loadBitmapFont(DAMAGE_FONT, this.fontName, (font) => this.initBitmapFont(font));
+    platform().assets.loadBitmapFont(
+      DAMAGE_FONT,
+      this.fontName,
+      (font) => this.initBitmapFont(font),
+      // The menu is up by now; hit numbers fall back to a plain font rather than stop the game.
+      (url) =>
+        platform().console.log(`the damage font "${url}" could not be loaded; hit numbers use a plain font`),
+    );
     const wechat = platform().wechat;
     if (wechat.isInside) {
       wechat.onShow(() => this.forceChange());

@@ -7,6 +7,7 @@ import { SoundUtil } from '../SoundUtil';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { sharedPool } from '../platform/pool';
+import { groupPoolOf } from './squadComposites';
 import {
   MARKING_SKILL_TYPE,
   ROOTING_SKILL,
@@ -257,7 +258,7 @@ export const targetingMethods = {
   releaseGroup(this: GameMain, label: string, group: Group): void {
     group.removeFromParent();
     group.hasBuff = false;
-    sharedPool.give('group', group);
+    sharedPool.give(groupPoolOf(label), group);
     this.dicGroups.remove(label);
   },
 

@@ -3,7 +3,16 @@
 // sounds are recorded instead of played, and chance and the calendar are fixed.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { BitmapFont, bitmapFontTextParser, Spritesheet, Texture, TextureSource } from 'pixi.js';
+import {
+  BitmapFont,
+  bitmapFontTextParser,
+  clearList,
+  Container,
+  Spritesheet,
+  Texture,
+  TextureSource,
+  type RenderGroup,
+} from 'pixi.js';
 import {
   BatchLoader,
   besideFile,
@@ -42,8 +51,54 @@ export interface HeadlessPlatform extends Platform {
   readonly assets: FileAssetLoader;
 }
 
-/** The stage without a screen; tests press and release on its input themselves. */
-export class HeadlessStage extends DesignStage {}
+/**
+ * The stage without a screen; tests press and release on its input themselves. Nothing draws
+ * it, so it forgets what only a drawing would have used.
+ */
+export class HeadlessStage extends DesignStage {
+  // As in the page, the stage hangs below the container that a drawing makes a render group;
+  // every render group below is then reachable from this one.
+  private readonly screen = new Container({ isRenderGroup: true });
+
+  constructor(width: number, height: number) {
+    super(width, height);
+    this.screen.addChild(this.root);
+  }
+
+  /**
+   * Empties every render group's queues of changed objects, as a drawing works them off. Never
+   * drawn, those queues only grow and keep every object that ever changed, destroyed or not.
+   */
+  forgetChanges(): void {
+    forgetQueuedChanges(this.screen.renderGroup);
+  }
+}
+
+function forgetQueuedChanges(group: RenderGroup): void {
+  for (const depth in group.childrenToUpdate) emptyQueue(group.childrenToUpdate[depth]);
+  emptyQueue(group.childrenRenderablesToUpdate);
+  for (const child of group.renderGroupChildren) forgetQueuedChanges(child);
+}
+
+function emptyQueue(queue: { list: unknown[]; index: number }): void {
+  clearList(queue.list, 0);
+  queue.index = 0;
+}
+
+/**
+ * The manual clock of the tests: each `step` is one display frame of that many ticks, and
+ * `frameEnd` stands in for the drawing that ends a frame in the page.
+ */
+export class HeadlessClock extends GameClock {
+  constructor(private readonly frameEnd: () => void) {
+    super();
+  }
+
+  override step(count = 1): void {
+    super.step(count);
+    this.frameEnd();
+  }
+}
 
 export const DEFAULT_TEST_DATE: LocalDateTime = {
   year: 2026,
@@ -59,9 +114,10 @@ export function createHeadlessPlatform(options: HeadlessOptions = {}): HeadlessP
   const console = new RecordingConsole();
   const width = options.screenWidth ?? 750;
   const height = options.screenHeight ?? 1334;
+  const stage = new HeadlessStage(STAGE_WIDTH, designHeight(width, height));
   return {
-    clock: new GameClock(),
-    stage: new HeadlessStage(STAGE_WIDTH, designHeight(width, height)),
+    clock: new HeadlessClock(() => stage.forgetChanges()),
+    stage,
     assets: new FileAssetLoader(options.root ?? process.cwd()),
     storage: options.storage ?? new MemoryStorage({ console }),
     mixer: new RecordingMixer(),

@@ -23,6 +23,11 @@ export class ObjectPool {
     if (!pool.includes(object)) pool.push(object);
   }
 
+  /** Empties every pool: a new game in the same process starts with nothing left by the last. */
+  clear(): void {
+    this.pools.clear();
+  }
+
   /** How many objects wait in the pool `name`. */
   count(name: string): number {
     return this.pools.get(name)?.length ?? 0;

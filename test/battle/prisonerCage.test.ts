@@ -192,14 +192,10 @@ describe('the thank-you balloon', () => {
     const before = game.roleBox.children.length;
     const timers = platform.clock.counts().timers;
     game.showRoleWords(800, 900);
-    const balloon = game.roleBox.children.at(-1) as Sprite;
-    expect([balloon.texture.label, balloon.x, balloon.y, balloon.scale.x]).toEqual([
-      'ground/img_wordballoon.png',
-      800,
-      750,
-      0.5,
-    ]);
-    const words = balloon.children[0] as Label;
+    const balloon = game.roleBox.children.at(-1)!;
+    const [picture, words] = balloon.children as [Sprite, Label];
+    expect([picture.texture.label, picture.x, picture.y]).toEqual(['ground/img_wordballoon.png', 0, 0]);
+    expect([balloon.x, balloon.y, balloon.scale.x]).toEqual([800, 750, 0.5]);
     expect([words.text, words.fontSize, words.x, words.y]).toEqual([text, 70, 40, 100]);
     platform.clock.step(29);
     expect(balloon.destroyed).toBe(false);

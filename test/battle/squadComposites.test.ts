@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
+import type { GameMain } from '../../src/GameMain';
 import type { Group } from '../../src/Group';
 import type { PhysicsBody, PhysicsComposite } from '../../src/platform/physics';
 import { sharedPool } from '../../src/platform/pool';
@@ -152,7 +153,7 @@ describe('other composites', () => {
     }
   });
 
-  it('gives the coin bag a new group every time and lets a pathogen group reuse a returned one', () => {
+  it("takes the coin bag's group from the bag's own pool and lets a pathogen group reuse a returned one", () => {
     const { game } = session;
     game.createPlayerComposite('cage', [301], 2400, 2400);
     const cageGroup = game.dicGroups.get('cage')!;
@@ -172,6 +173,33 @@ describe('other composites', () => {
     expect(enemyGroup.activityCd).toBe(7);
     expect(enemyGroup.hasBuff).toBe(false);
     expect(enemyGroup.roles.map((r) => r.type)).toEqual([0, 201]);
+  });
+
+  // However the bag leaves the world, its group must come back to the bag's pool: given to the
+  // pathogens' pool instead, every bag placed would make one more group, run after run.
+  it.each([
+    ['collected', (game: GameMain, bag: PhysicsComposite, group: Group) => game.emptyComposite(bag, group)],
+    [
+      'dropped far away',
+      (game: GameMain, bag: PhysicsComposite, group: Group) => game.dropComposite(bag, group),
+    ],
+    ['cleared at a run end', (game: GameMain) => game.destroyAllRoles(true)],
+  ])('reuses one group for a coin bag placed and %s again and again', (_how, takeAway) => {
+    const { game } = session;
+    const pooled = () => sharedPool.count('group') + sharedPool.count('bag');
+    const groupsSeen = new Set<Group>();
+    let pooledAfterFirst = 0;
+    for (let round = 0; round < 5; round++) {
+      game.createPlayerComposite('bag', [303], 2300, 2300);
+      const bag = game.compositeArray.find((c) => c.label === 'bag')!;
+      const group = game.dicGroups.get('bag')!;
+      groupsSeen.add(group);
+      takeAway(game, bag, group);
+      expect(game.compositeArray).not.toContain(bag);
+      if (round === 0) pooledAfterFirst = pooled();
+      expect(pooled()).toBe(pooledAfterFirst);
+    }
+    expect(groupsSeen.size).toBe(1);
   });
 
   it('builds a cage at the point its placement draws and draws the prisoner there', () => {

@@ -290,15 +290,15 @@ describe('a defeat', () => {
     expect(game.compositeArray).toEqual([]);
   });
 
-  it('goes back to the menu with the world cleared while the game-over dialog is still to come', () => {
+  it('opens the game-over dialog over the stopped battle after the first time, the world kept for a revive', () => {
     const { game, platform } = session;
     game.isGuild4 = true;
     startRun(session);
     defeat();
-    expect(game.sceneMenu!.visible).toBe(true);
-    expect(game.compositeArray).toEqual([]);
-    expect(platform.console.lines.some((line) => line.includes('game-over dialog'))).toBe(true);
-    startRun(session);
-    expect(anchorOf(session)).toEqual({ x: 2000, y: 2000 });
+    expect(game.panelGameOver?.isOpen).toBe(true);
+    expect(game.sceneGame!.visible).toBe(true);
+    expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(false);
+    platform.clock.step(10);
+    expect(game.compositeArray.some((c) => c.label === 'boss')).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameMain } from '../../src/GameMain';
 import { run } from '../../src/RunState';
 import { startHeadlessGame, until } from '../support/headlessGame';
+import { resWithout, type ResCopy } from '../support/resCopy';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -127,6 +128,21 @@ describe('a start-up file that fails', () => {
     await until(() => game.bitmapFont !== undefined, 'start-up after the retry');
     expect(run.global?.enemyHpAdd).toBe(300);
     expect(platform.storage.getItem('coinSum')).toBeNull();
+  });
+});
+
+describe('a damage font that fails', () => {
+  let copy: ResCopy | undefined;
+  afterEach(() => copy?.remove());
+
+  it('leaves the menu up and names the file in the console', async () => {
+    const { game, platform } = await startHeadlessGame({ root: (copy = resWithout('res/damage.fnt')).dir });
+    await until(() => platform.console.lines.some((line) => line.includes('res/damage.fnt')), 'the line');
+    expect(game.bitmapFont).toBeUndefined();
+    expect(game.sceneMenu?.visible).toBe(true);
+    expect(platform.console.lines).toContain(
+      'the damage font "res/damage.fnt" could not be loaded; hit numbers use a plain font',
+    );
   });
 });
 

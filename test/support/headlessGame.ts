@@ -33,7 +33,11 @@ export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<
   const game = startGame();
   await until(
     () =>
-      game.bitmapFont !== undefined || game.loadingScreen.failed || game.loadingScreen.crash !== undefined,
+      game.bitmapFont !== undefined ||
+      game.loadingScreen.failed ||
+      game.loadingScreen.crash !== undefined ||
+      // Without its damage font the game goes on, and says so.
+      platform.console.lines.some((line) => line.startsWith('the damage font')),
     'start-up',
   );
   return { game, platform };

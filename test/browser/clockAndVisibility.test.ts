@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openGame, screenshot } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
+async function startRun(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
+    undefined,
+    {
+      timeout: 30000,
+    },
+  );
+  await page.evaluate(() => {
+    const game = (window as any).gameInstance;
+    // Every guide already seen: no dialog stops the battle.
+    Object.assign(game, { isGuild1: true, isGuild2: true, isGuild3: true, isGuild4: true });
+    game.sceneMenu.onBtnStart();
+    game.sceneStart.onBtnPlay();
+  });
+}
+
+/** Game time and real time, both in ms. */
+function clocks(page: Page): Promise<{ game: number; real: number }> {
+  return page.evaluate(() => ({ game: (window as any).gamePlatform.clock.now, real: performance.now() }));
+}
+
+/** Whether a looping track of howler plays right now. */
+function musicPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
+  );
+}
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+describe('the game clock in the browser', () => {
+  it('never runs faster than real time at a 4x CPU slowdown, and runs at most 4 ticks a frame', async () => {
+    const { page, errors } = await openGame(browser);
+    await startRun(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // A finger steering, so the battle does its full work.
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.7 - 40, { steps: 5 });
+    await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+    const before = await clocks(page);
+    await page.waitForTimeout(6000);
+    const after = await clocks(page);
+    const frames = await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+    await page.mouse.up();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await screenshot(page, 'clock-4x-slowdown');
+    const gameMs = after.game - before.game;
+    const realMs = after.real - before.real;
+    expect(gameMs).toBeGreaterThan(0);
+    expect(gameMs).toBeLessThanOrEqual(realMs + 1000 / 60);
+    expect(Math.max(...frames.map((f: { ticks: number }) => f.ticks))).toBeLessThanOrEqual(4);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a hidden page', () => {
+  it('freezes the game and the music and goes on with both when it is shown again', async () => {
+    const { page, errors } = await openGame(browser);
+    await startRun(page);
+    // A touch lets the page play sound.
+    const box = (await page.locator('canvas').boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
+    await page.waitForFunction(
+      () => ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
+      undefined,
+      { timeout: 10000 },
+    );
+    await setHidden(page, true);
+    const hiddenAt = await clocks(page);
+    await page.waitForTimeout(1500);
+    const stillHidden = await clocks(page);
+    expect(stillHidden.game).toBe(hiddenAt.game);
+    expect(await musicPlaying(page)).toBe(false);
+
+    await setHidden(page, false);
+    await page.waitForTimeout(1000);
+    const shown = await clocks(page);
+    // The time spent hidden is not replayed: the game goes on from where it stopped.
+    expect(shown.game).toBeGreaterThan(hiddenAt.game);
+    expect(shown.game - hiddenAt.game).toBeLessThanOrEqual(shown.real - stillHidden.real + 1000 / 60);
+    expect(await musicPlaying(page)).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+/* eslint-enable @typescript-eslint/no-explicit-any */

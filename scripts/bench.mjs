@@ -7,6 +7,7 @@ const benches = [
   'bench/screenShow.ts',
   'bench/menuStartup.ts',
   'bench/browserFrames.ts',
+  'bench/battleBudget.ts',
 ];
 let failed = false;
 for (const bench of benches) {

@@ -5,6 +5,7 @@ const benches = [
   'bench/battleTick.ts',
   'bench/skillFight.ts',
   'bench/screenShow.ts',
+  'bench/screenShowPage.ts',
   'bench/menuStartup.ts',
   'bench/browserFrames.ts',
   'bench/battleBudget.ts',

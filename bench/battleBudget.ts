@@ -95,6 +95,8 @@ interface BattleRecord {
   frames: Frame[];
   taps: number;
   fightStart: number;
+  /** How far the squad's anchor went, summed over the steps between readings: steering took. */
+  travelled: number;
 }
 
 /** One finger circles on the field for the whole battle while another taps ready skills. */
@@ -106,17 +108,27 @@ async function fight(page: Page): Promise<BattleRecord> {
     (window as any).gamePlatform.stage.frameWork.takeParts();
     return performance.now();
   });
+  let travelled = 0;
+  let anchor: { x: number; y: number } | undefined;
   const collect = async () => {
-    const { now, parts } = await page.evaluate(() => ({
-      now: performance.now(),
-      parts: (window as any).gamePlatform.stage.frameWork.takeParts() as FrameParts[],
-    }));
+    const { now, parts, at } = await page.evaluate(() => {
+      const game = (window as any).gameInstance;
+      const position = game.engine.bodies(game.players)[0].position;
+      return {
+        now: performance.now(),
+        parts: (window as any).gamePlatform.stage.frameWork.takeParts() as FrameParts[],
+        at: { x: position.x as number, y: position.y as number },
+      };
+    });
+    if (anchor) travelled += Math.hypot(at.x - anchor.x, at.y - anchor.y);
+    anchor = at;
     // Frames come without times; spread over the stretch they came from, they place a long one well enough.
     const from = frames.at(-1)?.at ?? 0;
     const to = now - fightStart;
     parts.forEach((p, i) => frames.push({ ...p, at: from + ((i + 1) * (to - from)) / parts.length }));
   };
   let taps = 0;
+  await collect();
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   const start = Date.now();
@@ -137,7 +149,7 @@ async function fight(page: Page): Promise<BattleRecord> {
   }
   await page.mouse.up();
   await collect();
-  return { frames, taps, fightStart };
+  return { frames, taps, fightStart, travelled };
 }
 
 function line(title: string, values: number[]): void {
@@ -148,11 +160,11 @@ function line(title: string, values: number[]): void {
   );
 }
 
-function reportFrames({ frames, taps }: BattleRecord, squad: number): void {
+function reportFrames({ frames, taps, travelled }: BattleRecord, squad: number): void {
   const counted = frames.filter((f) => f.ticks > 0);
   const ticks = counted.reduce((sum, f) => sum + f.ticks, 0) / Math.max(1, counted.length);
   console.log(
-    `battle at ${SLOWDOWN}x CPU slowdown, ${BATTLE_MS / 1000} s, squad of ${squad}, ${taps} skill taps: ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`,
+    `battle at ${SLOWDOWN}x CPU slowdown, ${BATTLE_MS / 1000} s, squad of ${squad}, ${taps} skill taps, ${travelled.toFixed(0)} units steered: ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`,
   );
   const work = frames.map((f) => f.ticksMs + f.drawMs);
   line('game work per frame', work);
@@ -180,7 +192,7 @@ function reportFrames({ frames, taps }: BattleRecord, squad: number): void {
 
 function reportLongFrames(longFrames: LongFrame[]): void {
   console.log(
-    `  the browser's long frames (over ${LONG_FRAME_MS} ms of main thread, drawing and compositing included): ${longFrames.length}`,
+    `  the browser's long animation frames (over ${LONG_FRAME_MS} ms of main thread by its own record, rendering included): ${longFrames.length}`,
   );
   const durations = longFrames.map((f) => f.duration).sort((a, b) => a - b);
   if (durations.length)

@@ -36,6 +36,11 @@ interface FrameParts {
 interface Frame extends FrameParts {
   /** When the frame ended, in ms since the fight began. */
   at: number;
+  /** Attacks begun in the frame's ticks, and how many of them the boss's. */
+  attacks: number;
+  boss: number;
+  /** The physics steps' part of the ticks. */
+  physicsMs: number;
 }
 
 interface LongFrame {
@@ -62,6 +67,54 @@ function watchLongFrames(): void {
       });
     }
   }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
+/**
+ * Runs in the page once the fight is set up: each display frame's end, its physics steps' time
+ * and the attacks begun in its ticks (the boss's apart) are noted beside the game's own record
+ * of the frame.
+ */
+function noteFrames(): void {
+  const w = window as any;
+  const game = w.gameInstance;
+  const clock = w.gamePlatform.clock;
+  const counts = { attacks: 0, boss: 0, physicsMs: 0 };
+  // The game's own physics step, timed.
+  clock.setPhysicsStep((delta: number) => {
+    const start = performance.now();
+    game.engine.step(delta);
+    counts.physicsMs += performance.now() - start;
+  });
+  w.frameNotes = [];
+  const bossGroup = game.dicGroups.get('boss');
+  for (const group of game.dicGroups.values()) {
+    for (const role of group.roles.slice(1)) {
+      const attack = role.playAttackAni;
+      const isBoss = group === bossGroup;
+      role.playAttackAni = (...args: unknown[]) => {
+        counts.attacks++;
+        if (isBoss) counts.boss++;
+        return attack.apply(role, args);
+      };
+    }
+  }
+  const advance = clock.advance.bind(clock);
+  clock.advance = (elapsed: number) => {
+    const before = { ...counts };
+    const ticks = advance(elapsed);
+    w.frameNotes.push({
+      attacks: counts.attacks - before.attacks,
+      boss: counts.boss - before.boss,
+      physicsMs: counts.physicsMs - before.physicsMs,
+    });
+    return ticks;
+  };
+  w.frameEnds = [];
+  w.noteFrameEnd = () => {
+    w.frameEnds.push(performance.now());
+    requestAnimationFrame(w.noteFrameEnd);
+  };
+  requestAnimationFrame(w.noteFrameEnd);
 }
 
 async function startRunWithTaps(page: Page): Promise<void> {
@@ -105,27 +158,31 @@ async function fight(page: Page): Promise<BattleRecord> {
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.55 };
   const frames: Frame[] = [];
   const fightStart = await page.evaluate(() => {
-    (window as any).gamePlatform.stage.frameWork.takeParts();
+    const w = window as any;
+    w.gamePlatform.stage.frameWork.takeParts();
+    w.frameNotes.splice(0);
+    w.frameEnds.splice(0);
     return performance.now();
   });
   let travelled = 0;
   let anchor: { x: number; y: number } | undefined;
   const collect = async () => {
-    const { now, parts, at } = await page.evaluate(() => {
-      const game = (window as any).gameInstance;
-      const position = game.engine.bodies(game.players)[0].position;
+    const { parts, notes, ends, at } = await page.evaluate(() => {
+      const w = window as any;
+      const position = w.gameInstance.engine.bodies(w.gameInstance.players)[0].position;
       return {
-        now: performance.now(),
-        parts: (window as any).gamePlatform.stage.frameWork.takeParts() as FrameParts[],
+        parts: w.gamePlatform.stage.frameWork.takeParts() as FrameParts[],
+        notes: w.frameNotes.splice(0) as { attacks: number; boss: number; physicsMs: number }[],
+        ends: w.frameEnds.splice(0) as number[],
         at: { x: position.x as number, y: position.y as number },
       };
     });
     if (anchor) travelled += Math.hypot(at.x - anchor.x, at.y - anchor.y);
     anchor = at;
-    // Frames come without times; spread over the stretch they came from, they place a long one well enough.
-    const from = frames.at(-1)?.at ?? 0;
-    const to = now - fightStart;
-    parts.forEach((p, i) => frames.push({ ...p, at: from + ((i + 1) * (to - from)) / parts.length }));
+    // One record of each per display frame, in the same order; the readings run between
+    // frames, so the three lists agree.
+    const count = Math.min(parts.length, notes.length, ends.length);
+    for (let i = 0; i < count; i++) frames.push({ ...parts[i], ...notes[i], at: ends[i] - fightStart });
   };
   let taps = 0;
   await collect();
@@ -177,6 +234,10 @@ function reportFrames({ frames, taps, travelled }: BattleRecord, squad: number):
     counted.map((f) => f.ticksMs / f.ticks),
   );
   line(
+    '    its physics',
+    counted.map((f) => f.physicsMs / f.ticks),
+  );
+  line(
     '  drawing',
     frames.map((f) => f.drawMs),
   );
@@ -186,7 +247,7 @@ function reportFrames({ frames, taps, travelled }: BattleRecord, squad: number):
   );
   for (const f of slowest)
     console.log(
-      `    at ${(f.at / 1000).toFixed(1)} s: ${f.ticks} ticks ${f.ticksMs.toFixed(1)} ms, drawing ${f.drawMs.toFixed(1)} ms`,
+      `    at ${(f.at / 1000).toFixed(1)} s: ${f.ticks} ticks ${f.ticksMs.toFixed(1)} ms (physics ${f.physicsMs.toFixed(1)} ms; ${f.attacks} attacks begun, ${f.boss} of them the boss's), drawing ${f.drawMs.toFixed(1)} ms`,
     );
 }
 
@@ -229,6 +290,7 @@ async function main(): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await startRunWithTaps(page);
   await page.evaluate(`(${setUpHeaviestFight.toString()})(window.gameInstance)`);
+  await page.evaluate(noteFrames);
   const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
   if (PROFILE) {
     await cdp.send('Profiler.enable');

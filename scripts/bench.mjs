@@ -5,8 +5,10 @@ const benches = [
   'bench/battleTick.ts',
   'bench/skillFight.ts',
   'bench/screenShow.ts',
+  'bench/screenShowPage.ts',
   'bench/menuStartup.ts',
   'bench/browserFrames.ts',
+  'bench/battleBudget.ts',
   'bench/monkey.ts',
 ];
 let failed = false;

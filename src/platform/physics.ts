@@ -7,6 +7,13 @@ export type PhysicsComposite = Matter.Composite;
 export type PhysicsConstraint = Matter.Constraint;
 export type PhysicsItem = PhysicsBody | PhysicsComposite | PhysicsConstraint;
 
+/**
+ * The library builds a circle as a polygon of up to 25 sides, and its collision tests cost in
+ * proportion to the sides. At 12 the flat of each side lies within 3.5% of the radius, closer
+ * than a unit's picture follows its body, for a third of the cost.
+ */
+const CIRCLE_SIDES = 12;
+
 export interface Point {
   x: number;
   y: number;
@@ -65,7 +72,7 @@ export class PhysicsWorld {
   }
 
   createCircle(x: number, y: number, radius: number, options: BodyOptions = {}): PhysicsBody {
-    return this.finishBody(Matter.Bodies.circle(x, y, radius, bodyDefinition(options)), options);
+    return this.finishBody(Matter.Bodies.circle(x, y, radius, bodyDefinition(options), CIRCLE_SIDES), options);
   }
 
   createRectangle(

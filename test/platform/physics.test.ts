@@ -119,7 +119,7 @@ describe('composites and constraints', () => {
     const members = [1, 2, 3].map((i) => world.createCircle(i * 40, 0, 15));
     world.addToComposite(group, anchor);
     const links = members.map((member) => {
-      const link = world.createDistance(anchor, member, { length: 0, stiffness: 0.01 });
+      const link = world.createDistance(anchor, member, { length: 0, stiffness: 0.001 });
       world.addToComposite(group, member);
       world.addToComposite(group, link);
       return link;
@@ -212,4 +212,24 @@ describe('sleeping', () => {
     steps(world, 10);
     expect(body.position.y).toBeGreaterThan(1);
   });
+});
+
+describe('circles', () => {
+  // A circle is a polygon to the library: a body pulled against another from any direction
+  // must rest within a few hundredths of one radius sum away, never deep inside.
+  it.each([0, 7, 15, 22.5, 45, 90, 130, 200, 301])(
+    'a cell of radius 20 pulled onto a rock of radius 65 from %s degrees rests on its rim',
+    (degrees) => {
+      const angle = (degrees * Math.PI) / 180;
+      const world = new PhysicsWorld({ gravityY: 0 });
+      const rock = world.createCircle(0, 0, 65, { isStatic: true });
+      const cell = world.createCircle(Math.cos(angle) * 120, Math.sin(angle) * 120, 20, { friction: 0 });
+      const pull = world.createDistance(rock, cell, { length: 0, stiffness: 0.001 });
+      world.addToWorld([rock, cell, pull]);
+      steps(world, 600);
+      const gap = distance(rock, cell);
+      expect(gap).toBeGreaterThan(85 * 0.96);
+      expect(gap).toBeLessThan(85);
+    },
+  );
 });

@@ -160,7 +160,9 @@ async function openRun(browser: Browser, url: string): Promise<Page> {
 }
 
 async function main(): Promise<void> {
-  await build({ logLevel: 'warn' });
+  const profile = process.env.BENCH_PROFILE;
+  // A profile names the functions only when the build keeps their names.
+  await build({ logLevel: 'warn', build: { minify: !profile } });
   const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
   const address = server.httpServer.address();
   const port = typeof address === 'object' && address ? address.port : 4173;
@@ -180,7 +182,6 @@ async function main(): Promise<void> {
   await page.evaluate(`(${castWhenReady.toString()})()`);
   await page.waitForTimeout(WARM_UP_MS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  const profile = process.env.BENCH_PROFILE;
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');

@@ -45,7 +45,7 @@ export class GameClock {
   private readonly tweens = new Group();
   private readonly tweensByOwner = new Map<object, Set<Tween<object>>>();
   private readonly animations = new Set<Steppable>();
-  private readonly animationSnapshot: Steppable[] = [];
+  private readonly animationSnapshot: (Steppable | undefined)[] = [];
   private physicsStep: ((deltaMs: number) => void) | undefined;
   private frozen = false;
 
@@ -224,10 +224,14 @@ export class GameClock {
   private runAnimations(): void {
     // An animation started during this tick waits for the next; the snapshot's list is kept,
     // since a big fight runs a hundred and more of them every tick.
+    // Emptied entry by entry, not by its length, so that it keeps its room from tick to tick.
     const running = this.animationSnapshot;
-    for (const animation of this.animations) running.push(animation);
-    for (let i = 0; i < running.length; i++) running[i].advance(TICK_MS);
-    running.length = 0;
+    let count = 0;
+    for (const animation of this.animations) running[count++] = animation;
+    for (let i = 0; i < count; i++) {
+      running[i]!.advance(TICK_MS);
+      running[i] = undefined;
+    }
   }
 
   private runTweens(): void {

@@ -1,6 +1,11 @@
 import Matter from 'matter-js';
 import { describe, expect, it } from 'vitest';
-import { PhysicsWorld, type BodyOptions, type PhysicsBody } from '../../src/platform/physics';
+import {
+  libraryConstraintSolve,
+  PhysicsWorld,
+  type BodyOptions,
+  type PhysicsBody,
+} from '../../src/platform/physics';
 
 const TICK = 1000 / 60;
 
@@ -232,4 +237,51 @@ describe('circles', () => {
       expect(gap).toBeLessThan(85);
     },
   );
+});
+
+describe('the constraint step', () => {
+  /** A squad-like world: an anchor, members on springs of three kinds, pressing on one another. */
+  function springWorld(): { world: PhysicsWorld; bodies: PhysicsBody[] } {
+    const world = new PhysicsWorld({ gravityY: 0 });
+    const anchor = world.createCircle(0, 0, 10, { isStatic: true });
+    const bodies = [anchor];
+    const springs = [
+      { length: 50, stiffness: 0.001 },
+      { length: 0, stiffness: 0.01 },
+      { length: 30, stiffness: 1 },
+      { length: 40, stiffness: 0.2, damping: 0.1 },
+    ];
+    for (let i = 0; i < 12; i++) {
+      const member = world.createCircle(-60 + (i % 6) * 10, -60 + Math.floor(i / 6) * 10, 15 + (i % 3) * 5);
+      bodies.push(member);
+      world.addToWorld([member, world.createDistance(anchor, member, springs[i % springs.length])]);
+    }
+    // A chain between two members, so that both ends of a constraint move.
+    world.addToWorld(world.createDistance(bodies[1], bodies[2], { length: 45, stiffness: 0.05, damping: 0.05 }));
+    world.addToWorld(anchor);
+    return { world, bodies };
+  }
+
+  function trace(): number[] {
+    const { world, bodies } = springWorld();
+    const seen: number[] = [];
+    for (let i = 0; i < 120; i++) {
+      if (i === 40) world.translateBody(bodies[0], 25, -10);
+      world.step(TICK);
+      for (const body of bodies) seen.push(body.position.x, body.position.y, body.angle);
+    }
+    return seen;
+  }
+
+  it('moves every body exactly as the library itself would', () => {
+    const ours = trace();
+    const step = Matter.Constraint as unknown as { solve: unknown };
+    const installed = step.solve;
+    step.solve = libraryConstraintSolve;
+    try {
+      expect(ours).toEqual(trace());
+    } finally {
+      step.solve = installed;
+    }
+  });
 });

@@ -96,21 +96,26 @@ interface TraceEvent {
   args?: { data?: { type?: string } };
 }
 
-/** The main thread's garbage-collection pauses in a trace, in ms. */
-function gcPauses(trace: Buffer): number[] {
+type GcKind = 'MinorGC' | 'MajorGC';
+
+/** The main thread's garbage-collection pauses in a trace, in ms, by kind. */
+function gcPauses(trace: Buffer, kind: GcKind): number[] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  return events
-    .filter((e) => (e.name === 'MinorGC' || e.name === 'MajorGC') && e.ph === 'X' && e.dur !== undefined)
-    .map((e) => e.dur! / 1000);
+  return events.filter((e) => e.name === kind && e.ph === 'X' && e.dur !== undefined).map((e) => e.dur! / 1000);
 }
 
-function reportGc(pauses: number[]): void {
-  const sorted = [...pauses].sort((a, b) => a - b);
-  const longest = sorted.at(-1) ?? 0;
-  const long = pauses.filter((p) => p > LONG_GC_MS).length;
-  console.log(
-    `  garbage collections in ${FIGHT_STEER_MS / 1000} s: ${pauses.length}, longest ${longest.toFixed(2)} ms, over ${LONG_GC_MS} ms: ${long}`,
-  );
+function reportGc(trace: Buffer): void {
+  for (const [kind, title] of [
+    ['MinorGC', 'young'],
+    ['MajorGC', 'full'],
+  ] as const) {
+    const pauses = gcPauses(trace, kind);
+    const longest = Math.max(0, ...pauses);
+    const long = pauses.filter((p) => p > LONG_GC_MS).length;
+    console.log(
+      `  ${title} garbage collections in ${FIGHT_STEER_MS / 1000} s: ${pauses.length}, longest ${longest.toFixed(2)} ms, over ${LONG_GC_MS} ms: ${long}`,
+    );
+  }
 }
 
 /** Every skill of the hero's buttons cast the moment it is ready, once a tick, energy or not. */
@@ -192,7 +197,7 @@ async function main(): Promise<void> {
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
   report(`the fight at its heaviest, hero ${HERO} casting, a squad of ${squad}`, frames);
-  reportGc(gcPauses(trace));
+  reportGc(trace);
   await browser.close();
   server.httpServer.close();
 }

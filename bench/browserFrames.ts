@@ -17,6 +17,8 @@ const PIXEL_RATIO = 2;
 const SQUAD_STEER_MS = 8000;
 const FIGHT_STEER_MS = 60000;
 const WARM_UP_MS = 4000;
+/** Twenty seconds of the fight's game time. */
+const FIGHT_WARM_UP_TICKS = 1200;
 const LONG_GC_MS = 10;
 /** The hero whose skills land on every pathogen in reach: the root, damage over time, the barrier. */
 const HERO = 904;
@@ -185,6 +187,9 @@ async function main(): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(`(${setUpHeaviestFight.toString()})(window.gameInstance)`);
   await page.evaluate(`(${castWhenReady.toString()})()`);
+  // Under the slowdown this machine runs only some ten ticks a second, so the fight's own
+  // warm-up (its hit numbers kept for reuse, every sound made) is run at once before the frames'.
+  await page.evaluate((ticks) => (window as any).gamePlatform.clock.step(ticks), FIGHT_WARM_UP_TICKS);
   await page.waitForTimeout(WARM_UP_MS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   if (profile) {

@@ -253,10 +253,10 @@ export class Role extends Container implements UnitStats {
     let layer = this.layers.get(name) as T | undefined;
     if (!layer) {
       layer = make();
-      // A destroyed unit shows nothing more: what is asked of it then stays off the stage.
-      if (this.destroyed) return layer;
       this.layers.set(name, layer);
-      this.addChildAt(layer, this.layerIndex(name));
+      // Asked of a unit already destroyed, it comes destroyed too, as if made with the unit.
+      if (this.destroyed) layer.destroy();
+      else this.addChildAt(layer, this.layerIndex(name));
     }
     return layer;
   }

@@ -76,6 +76,8 @@ export class FrameAnimation extends Sprite {
 
   /** Plays a registered set from `start`; without a name the current set restarts. */
   play(start = 0, loop = true, name?: string): void {
+    // Nothing plays on a destroyed animation, so nothing keeps it on the clock.
+    if (this.destroyed) return;
     if (name !== undefined && name !== this.setName) this.useSet(name);
     if (this.frames.length === 0) return;
     this.current = Math.min(Math.max(0, start), this.frames.length - 1);

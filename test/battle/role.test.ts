@@ -299,6 +299,12 @@ describe('animations', () => {
       cell.buffImage.visible = true;
     }).not.toThrow();
     expect([cell.dotAni.parent, cell.buffImage.parent]).toEqual([null, null]);
+    const late = cell.dotAni;
+    expect(cell.dotAni).toBe(late);
+    expect(late.destroyed).toBe(true);
+    const animations = session.platform.clock.counts().animations;
+    late.play(0, true, 'buff12');
+    expect(session.platform.clock.counts().animations).toBe(animations);
   });
 });
 

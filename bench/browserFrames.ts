@@ -1,17 +1,27 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-// The built page under a 4x CPU slowdown (about a mid-range phone): a run from the menu, first
-// with its own squad and then with the fight at its heaviest, steered in a circle, measuring the main thread's work per display frame (ticks
-// plus drawing) and, as a phone runs it, one tick plus the drawing. Frame intervals are not the
-// measure here: this machine's Chromium draws on the CPU.
-import { chromium, type Page } from 'playwright-core';
+// The built page at pixel ratio 2 under a 4x CPU slowdown (about a mid-range phone): a run from
+// the menu, first with its own squad and then with the fight at its heaviest and the hero
+// casting every skill the moment it is ready, steered in a circle. Each display frame is timed in
+// two parts, as a phone runs it: one tick (the clock's ticks divided by their number) and the
+// drawing. Frame intervals are not the measure here: this machine's Chromium draws on the CPU.
+// Over the fight's whole window the trace records every garbage collection's pause.
+// BENCH_PROFILE=<file> also writes a CPU profile of the fight's window.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { findChromium } from '../test/browser/support/chromium';
 import { setUpHeaviestFight } from './fightScene';
 
 const SLOWDOWN = 4;
-const STEER_MS = 8000;
+const PIXEL_RATIO = 2;
+const SQUAD_STEER_MS = 8000;
+const FIGHT_STEER_MS = 60000;
 const WARM_UP_MS = 4000;
-const LONG_FRAME_MS = 16.7;
+/** Twenty seconds of the fight's game time. */
+const FIGHT_WARM_UP_TICKS = 1200;
+const LONG_GC_MS = 10;
+/** The hero whose skills land on every pathogen in reach: the root, damage over time, the barrier. */
+const HERO = 904;
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
@@ -26,66 +36,120 @@ interface FrameParts {
 function line(title: string, times: number[]): void {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (p: number) => percentile(sorted, p).toFixed(2);
-  console.log(`  ${title} p50 ${at(50)} ms   p95 ${at(95)} ms   p99 ${at(99)} ms`);
+  console.log(`  ${title.padEnd(26)} p50 ${at(50)} ms   p95 ${at(95)} ms   p99 ${at(99)} ms`);
 }
 
-async function steerInCircle(page: Page): Promise<void> {
+function takeParts(page: Page): Promise<FrameParts[]> {
+  return page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+}
+
+/** Steers in a circle for `ms`, collecting the frames as it goes (the page keeps only the last). */
+async function steerInCircle(page: Page, ms: number): Promise<FrameParts[]> {
   const box = (await page.locator('canvas').boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
+  await takeParts(page);
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
+  const frames: FrameParts[] = [];
   const start = Date.now();
-  while (Date.now() - start < STEER_MS) {
+  let collected = start;
+  while (Date.now() - start < ms) {
     const angle = (Date.now() - start) / 800;
     await page.mouse.move(centre.x + Math.cos(angle) * 60, centre.y + Math.sin(angle) * 60);
     await page.waitForTimeout(50);
+    if (Date.now() - collected > 5000) {
+      frames.push(...(await takeParts(page)));
+      collected = Date.now();
+    }
   }
   await page.mouse.up();
-}
-
-/** The frames of one steered stretch. */
-async function measure(page: Page): Promise<FrameParts[]> {
-  await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
-  await steerInCircle(page);
-  return page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+  frames.push(...(await takeParts(page)));
+  return frames;
 }
 
 function report(title: string, frames: FrameParts[]): void {
   const counted = frames.filter((f) => f.ticks > 0);
-  const whole = frames.map((f) => f.ticksMs + f.drawMs);
   const ticks = counted.reduce((sum, f) => sum + f.ticks, 0) / Math.max(1, counted.length);
   console.log(
-    `browser frames at ${SLOWDOWN}x CPU slowdown, ${title}: ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`,
+    `browser frames at ${SLOWDOWN}x CPU slowdown, pixel ratio ${PIXEL_RATIO}, ${title}: ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`,
   );
-  line('main-thread work per frame', whole);
   line(
-    'one tick + drawing        ',
+    'main-thread work per frame',
+    frames.map((f) => f.ticksMs + f.drawMs),
+  );
+  line(
+    'one tick + drawing',
     counted.map((f) => f.ticksMs / f.ticks + f.drawMs),
   );
   line(
-    '  one tick                ',
+    '  one tick',
     counted.map((f) => f.ticksMs / f.ticks),
   );
   line(
-    '  drawing                 ',
+    '  drawing',
     frames.map((f) => f.drawMs),
-  );
-  console.log(
-    `  frames with over ${LONG_FRAME_MS} ms of work: ${whole.filter((t) => t > LONG_FRAME_MS).length}`,
   );
 }
 
-async function main(): Promise<void> {
-  await build({ logLevel: 'warn' });
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  args?: { data?: { type?: string } };
+}
+
+type GcKind = 'MinorGC' | 'MajorGC';
+
+/** The main thread's garbage-collection pauses in a trace, in ms, by kind. */
+function gcPauses(trace: Buffer, kind: GcKind): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  return events.filter((e) => e.name === kind && e.ph === 'X' && e.dur !== undefined).map((e) => e.dur! / 1000);
+}
+
+function reportGc(trace: Buffer): void {
+  for (const [kind, title] of [
+    ['MinorGC', 'young'],
+    ['MajorGC', 'full'],
+  ] as const) {
+    const pauses = gcPauses(trace, kind);
+    const longest = Math.max(0, ...pauses);
+    const long = pauses.filter((p) => p > LONG_GC_MS).length;
+    console.log(
+      `  ${title} garbage collections in ${FIGHT_STEER_MS / 1000} s: ${pauses.length}, longest ${longest.toFixed(2)} ms, over ${LONG_GC_MS} ms: ${long}`,
+    );
+  }
+}
+
+/** Every skill of the hero's buttons cast the moment it is ready, once a tick, energy or not. */
+function castWhenReady(): void {
+  const run = (window as any).gameRun;
+  const caster = {};
+  (window as any).gamePlatform.clock.frameLoop(caster, () => {
+    for (const skill of [run.skill1, run.skill3, run.skill4, run.skill5]) {
+      if (skill && skill.skillLevel > 0 && skill.currentCd <= 0) skill.castSkill();
+    }
   });
-  const page = await browser.newPage({ viewport: { width: 390, height: 693 } });
-  await page.goto(`http://127.0.0.1:${port}/`);
+}
+
+async function openRun(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 693 },
+    deviceScaleFactor: PIXEL_RATIO,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((hero) => {
+    const saved: Record<string, string> = {
+      Guild1: 'true',
+      Guild2: 'true',
+      Guild3: 'true',
+      Guild4: 'true',
+      currentHero: String(hero),
+      heroLevelData: [901, 902, 903, 904].map((id) => `${id}_${id === hero ? 1 : 0}`).join(','),
+      skillLevelData: Array.from({ length: 17 }, (_, i) => `${i + 1}_1`).join(','),
+    };
+    for (const [key, value] of Object.entries(saved)) window.localStorage.setItem(key, value);
+  }, HERO);
+  await page.goto(url);
   await page.waitForFunction(
     () =>
       (window as any).gameInstance?.sceneMenu?.visible === true &&
@@ -99,18 +163,46 @@ async function main(): Promise<void> {
     game.sceneMenu.onBtnStart();
     game.sceneStart.onBtnPlay();
   });
+  return page;
+}
+
+async function main(): Promise<void> {
+  const profile = process.env.BENCH_PROFILE;
+  // A profile names the functions only when the build keeps their names.
+  await build({ logLevel: 'warn', build: { minify: !profile } });
+  const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 4173;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const page = await openRun(browser, `http://127.0.0.1:${port}/`);
   // Sounds are made at their first play and pictures sent to the GPU at their first drawing; a
   // few seconds before each measure leave those one-time costs out.
   await page.waitForTimeout(WARM_UP_MS);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  report("the run's own squad", await measure(page));
+  report("the run's own squad", await steerInCircle(page, SQUAD_STEER_MS));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(`(${setUpHeaviestFight.toString()})(window.gameInstance)`);
+  await page.evaluate(`(${castWhenReady.toString()})()`);
+  // Under the slowdown this machine runs only some ten ticks a second, so the fight's own
+  // warm-up (its hit numbers kept for reuse, every sound made) is run at once before the frames'.
+  await page.evaluate((ticks) => (window as any).gamePlatform.clock.step(ticks), FIGHT_WARM_UP_TICKS);
   await page.waitForTimeout(WARM_UP_MS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  const frames = await steerInCircle(page, FIGHT_STEER_MS);
+  const trace = await browser.stopTracing();
+  if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
   const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
-  report(`the fight at its heaviest, a squad of ${squad}`, await measure(page));
+  report(`the fight at its heaviest, hero ${HERO} casting, a squad of ${squad}`, frames);
+  reportGc(trace);
   await browser.close();
   server.httpServer.close();
 }

@@ -49,6 +49,20 @@ function animation(interval: number | undefined, scale = 1): FrameAnimation {
   return ani;
 }
 
+type LayerName = 'buffImage' | 'atkEffectAni' | 'damageAni' | 'buffAni' | 'dotAni';
+
+/** A unit's pictures from back to front; the named ones are made when first needed. */
+const LAYERS: readonly (LayerName | ((role: Role) => Container))[] = [
+  'buffImage',
+  (role) => role.roleAni,
+  (role) => role.roleImage,
+  (role) => role.damageImage,
+  'atkEffectAni',
+  'damageAni',
+  'buffAni',
+  'dotAni',
+];
+
 function hidden<T extends Container>(child: T): T {
   child.visible = false;
   return child;
@@ -91,17 +105,17 @@ export class Role extends Container implements UnitStats {
   gameWorld: Container | undefined;
   percent = 1;
 
-  readonly buffImage = hidden(new Sprite(Texture.EMPTY));
   readonly roleAni = animation(FRAME_MS, PICTURE_SCALE);
   readonly roleImage = new Sprite(Texture.EMPTY);
   readonly damageImage = new Sprite(Texture.EMPTY);
   /** The hurt picture's fade; every hit restarts it. */
   readonly hurtFade = new LinearRun(this.damageImage, 'alpha');
-  readonly atkEffectAni = hidden(animation(FRAME_MS));
-  readonly damageAni = hidden(animation(FRAME_MS));
-  readonly buffAni = hidden(animation(BUFF_FRAME_MS));
-  // The one-shot skill effects it plays run at the unit's usual frame rate.
-  readonly dotAni = hidden(animation(FRAME_MS));
+  /**
+   * The flashes and effects below are made at their first use: most units of a fight never
+   * show most of them, and the renderer works out the place of every child whenever its unit
+   * moves, hidden or not.
+   */
+  private readonly layers = new Map<LayerName, Container>();
   hpBar: Container | undefined;
   hpBar1: Sprite | undefined;
   hpBar2: Sprite | undefined;
@@ -110,16 +124,29 @@ export class Role extends Container implements UnitStats {
     super();
     this.roleImage.scale.set(PICTURE_SCALE);
     this.damageImage.scale.set(PICTURE_SCALE);
-    this.addChild(
-      this.buffImage,
-      this.roleAni,
-      this.roleImage,
-      this.damageImage,
-      this.atkEffectAni,
-      this.damageAni,
-      this.buffAni,
-      this.dotAni,
-    );
+    this.addChild(this.roleAni, this.roleImage, this.damageImage);
+  }
+
+  /** The flash on the ground under the unit (and the hero's range marker). */
+  get buffImage(): Sprite {
+    return this.layer('buffImage', () => hidden(new Sprite(Texture.EMPTY)));
+  }
+
+  get atkEffectAni(): FrameAnimation {
+    return this.layer('atkEffectAni', () => hidden(animation(FRAME_MS)));
+  }
+
+  get damageAni(): FrameAnimation {
+    return this.layer('damageAni', () => hidden(animation(FRAME_MS)));
+  }
+
+  get buffAni(): FrameAnimation {
+    return this.layer('buffAni', () => hidden(animation(BUFF_FRAME_MS)));
+  }
+
+  /** The one-shot skill effects it plays run at the unit's usual frame rate. */
+  get dotAni(): FrameAnimation {
+    return this.layer('dotAni', () => hidden(animation(FRAME_MS)));
   }
 
   /** The kind as decimal text; the unit's frame sets are "walk" and "attack" followed by it. */
@@ -213,9 +240,34 @@ export class Role extends Container implements UnitStats {
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     if (this.destroyed) return;
     const clock = platform().clock;
-    for (const owner of [this, this.buffImage, this.damageImage]) clock.clearAll(owner);
+    clock.clearAll(this);
+    clock.clearAll(this.damageImage);
+    const flash = this.layers.get('buffImage');
+    if (flash) clock.clearAll(flash);
     this.hurtFade.stop();
     super.destroy(options ?? { children: true });
+  }
+
+  /** A layer made at its first use goes in front of those that stand before it in `LAYERS`. */
+  private layer<T extends Container>(name: LayerName, make: () => T): T {
+    let layer = this.layers.get(name) as T | undefined;
+    if (!layer) {
+      layer = make();
+      this.layers.set(name, layer);
+      // Asked of a unit already destroyed, it comes destroyed too, as if made with the unit.
+      if (this.destroyed) layer.destroy();
+      else this.addChildAt(layer, this.layerIndex(name));
+    }
+    return layer;
+  }
+
+  private layerIndex(name: LayerName): number {
+    for (let i = LAYERS.indexOf(name) - 1; i >= 0; i--) {
+      const before = LAYERS[i];
+      const child = typeof before === 'string' ? this.layers.get(before) : before(this);
+      if (child && child.parent === this) return this.getChildIndex(child) + 1;
+    }
+    return 0;
   }
 
   private applyLook(type: number): void {

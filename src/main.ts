@@ -2,9 +2,11 @@
 import { startGame } from './startGame';
 import { bootBrowser, exposeGlobal } from './platform/browser';
 import { platform } from './platform/platform';
+import { run } from './RunState';
 
-// Both are reachable from the page's console and from the browser tests.
+// All three are reachable from the page's console and from the browser tests.
 bootBrowser(() => {
   exposeGlobal('gamePlatform', platform());
   exposeGlobal('gameInstance', startGame());
+  exposeGlobal('gameRun', run);
 });

@@ -57,8 +57,8 @@ export const battleLoopMethods = {
   /** Sprites lower on the screen draw in front; equal heights keep their order. */
   roleLayerSort(this: GameMain): void {
     const children = this.roleBox.children;
-    const sorted = [...children].sort((a, b) => a.y - b.y);
-    if (sorted.some((child, i) => child !== children[i])) {
+    if (!inDepthOrder(children)) {
+      const sorted = [...children].sort((a, b) => a.y - b.y);
       sorted.forEach((child, i) => this.roleBox.setChildIndex(child, i));
     }
     const parm = run.global?.enemyLevelParm ?? 0;
@@ -206,6 +206,12 @@ export const battleLoopMethods = {
     pointer.visible = d >= CAGE_POINTER_MIN_DISTANCE;
   },
 };
+
+/** Whether nothing stands in front of a sprite lower on the screen; asked every frame, it makes nothing new. */
+function inDepthOrder(children: readonly { y: number }[]): boolean {
+  for (let i = 1; i < children.length; i++) if (children[i].y < children[i - 1].y) return false;
+  return true;
+}
 
 function setShown(group: Group | undefined, shown: boolean): void {
   for (const role of group?.roles ?? []) role.visible = shown;

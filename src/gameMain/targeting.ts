@@ -37,8 +37,11 @@ function edgeGap(target: Role, attacker: Role): number {
   return Math.sqrt(dx * dx + dy * dy) - target.radius - attacker.radius;
 }
 
-/** No dead member found: most searches end so, and share this one empty list. */
-const NOBODY: number[] = [];
+/**
+ * No dead member found: most searches end so, and share this one empty list. Frozen, so that
+ * anything that tried to add to it would fail at once instead of spoiling every later search.
+ */
+const NOBODY = Object.freeze([]) as unknown as number[];
 
 export const targetingMethods = {
   /**
@@ -59,8 +62,10 @@ export const targetingMethods = {
 
   searchForSquad(this: GameMain, role: Role, skill: CombatSkill | undefined): void {
     role.couldAttack = false;
-    const squad = this.squadAnchorPoint();
-    if (!squad) return;
+    const anchor = this.players ? this.engine.bodies(this.players)[0] : undefined;
+    if (!anchor) return;
+    // Read where it stands, not copied: every member searches every frame, and no search moves a body.
+    const squad = anchor.position;
     // The most recent composite first; the squad's own, entry 0, never.
     for (let i = this.compositeArray.length - 1; i >= 1; i--) {
       const composite = this.compositeArray[i];
@@ -98,10 +103,8 @@ export const targetingMethods = {
       const member = this.memberAt(composite, group, k);
       if (!member) continue;
       const gap = edgeGap(member, role);
-      if (gap <= role.atkRange) {
-        if (removal === NOBODY) removal = [];
-        this.strikeFromSquad(composite.label, role, member, gap, skill, removal);
-      }
+      // The splash of a strike is handed the list but adds nothing to it.
+      if (gap <= role.atkRange) this.strikeFromSquad(composite.label, role, member, gap, skill, removal);
       if (member.isDead) {
         if (removal === NOBODY) removal = [];
         removal.push(k);
@@ -164,11 +167,17 @@ export const targetingMethods = {
   },
 
   searchForPathogen(this: GameMain, type: string, role: Role, body: PhysicsBody | undefined): void {
-    if (type !== 'boss' && body && !role.noMove) this.engine.setStatic(body, false);
+    // A pathogen that may walk walks unless it fights. Its state is set once, when the search
+    // knows which: made dynamic and static again in one frame it would come out the same, but
+    // the library keeps a record of the body's mass at every change.
+    const mayWalk = type !== 'boss' && body !== undefined && !role.noMove;
     role.couldAttack = false;
     const squad = this.players;
     const group = this.playersSprites;
-    if (!squad || !group) return;
+    if (!squad || !group) {
+      if (mayWalk) this.engine.setStatic(body, false);
+      return;
+    }
     let removal = NOBODY;
     const count = this.engine.bodies(squad).length;
     for (let k = 1; k < count; k++) {
@@ -190,15 +199,15 @@ export const targetingMethods = {
     }
     this.removeMembers(squad, group, removal);
     if (this.isEmptied(squad, group)) {
+      if (mayWalk) this.engine.setStatic(body, false);
       this.onSquadDefeated(squad, group);
       return;
     }
     if (role.atkType === EVERY_TARGET_KIND && role.cd < 1) role.cd = role.atkCD;
-    if (role.couldAttack) {
-      role.cd -= 1;
-      // A pathogen stands its ground while it fights.
-      if (body) this.engine.setStatic(body, true);
-    }
+    if (role.couldAttack) role.cd -= 1;
+    // A pathogen stands its ground while it fights.
+    if (role.couldAttack && body) this.engine.setStatic(body, true);
+    else if (mayWalk) this.engine.setStatic(body, false);
   },
 
   /** The splash of kind 4: every living member of each group whose anchor is near the struck unit. */

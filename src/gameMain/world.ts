@@ -44,6 +44,9 @@ export const worldMethods = {
     // The camera moves the whole world every frame; as a group of its own, that moves one
     // transform instead of every sprite's.
     this.gameWorld.isRenderGroup = true;
+    // Nothing in the world takes a tap: neither the hit test of every pointer move nor the UI
+    // kit's search of a press walks its thousand-odd sprites.
+    this.gameWorld.interactiveChildren = false;
     this.gameWorld.position.set(-(FIRST_VIEWPORT.x - MAP_MARGIN), -(FIRST_VIEWPORT.y - MAP_MARGIN));
     platform().stage.root.addChild(this.gameWorld);
     this.engine = new PhysicsWorld();

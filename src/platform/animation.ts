@@ -1,4 +1,4 @@
-import { Container, Sprite, Texture } from 'pixi.js';
+import { Sprite, Texture } from 'pixi.js';
 import { platform } from './platform';
 import { textureOf } from './scene';
 
@@ -39,12 +39,13 @@ const DEFAULT_INTERVAL_MS = 50;
 
 /**
  * A frame animation on the game clock. It advances by game time, so a paused or frozen game
- * freezes it too, and it never runs on pixi's own ticker.
+ * freezes it too, and it never runs on pixi's own ticker. It is itself the sprite that shows the
+ * frames: every unit carries several, and each one more display object is one more transform
+ * for the renderer to work out whenever the unit moves.
  */
-export class FrameAnimation extends Container {
+export class FrameAnimation extends Sprite {
   /** Milliseconds each frame stays on screen. */
   interval = DEFAULT_INTERVAL_MS;
-  private readonly picture = new Sprite(Texture.EMPTY);
   private frames: Texture[] = [];
   private current = 0;
   private elapsed = 0;
@@ -54,8 +55,7 @@ export class FrameAnimation extends Container {
   private setName = '';
 
   constructor() {
-    super();
-    this.addChild(this.picture);
+    super(Texture.EMPTY);
   }
 
   get isPlaying(): boolean {
@@ -76,6 +76,8 @@ export class FrameAnimation extends Container {
 
   /** Plays a registered set from `start`; without a name the current set restarts. */
   play(start = 0, loop = true, name?: string): void {
+    // Nothing plays on a destroyed animation, so nothing keeps it on the clock.
+    if (this.destroyed) return;
     if (name !== undefined && name !== this.setName) this.useSet(name);
     if (this.frames.length === 0) return;
     this.current = Math.min(Math.max(0, start), this.frames.length - 1);
@@ -96,7 +98,7 @@ export class FrameAnimation extends Container {
     this.stop();
     this.frames = [];
     this.setName = '';
-    this.picture.texture = Texture.EMPTY;
+    this.texture = Texture.EMPTY;
   }
 
   /** Called at the end of every pass, looped or not; binding again replaces the handler. */
@@ -113,7 +115,7 @@ export class FrameAnimation extends Container {
     }
   }
 
-  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+  override destroy(options?: Parameters<Sprite['destroy']>[0]): void {
     if (this.destroyed) return;
     this.stop();
     this.passEnd = undefined;
@@ -141,6 +143,6 @@ export class FrameAnimation extends Container {
   }
 
   private show(): void {
-    this.picture.texture = this.frames[this.current] ?? Texture.EMPTY;
+    this.texture = this.frames[this.current] ?? Texture.EMPTY;
   }
 }

@@ -45,6 +45,7 @@ export class GameClock {
   private readonly tweens = new Group();
   private readonly tweensByOwner = new Map<object, Set<Tween<object>>>();
   private readonly animations = new Set<Steppable>();
+  private readonly animationSnapshot: (Steppable | undefined)[] = [];
   private physicsStep: ((deltaMs: number) => void) | undefined;
   private frozen = false;
 
@@ -205,13 +206,31 @@ export class GameClock {
     this.runFrames();
     this.runTimers();
     this.runTweens();
-    for (const animation of [...this.animations]) animation.advance(TICK_MS);
+    this.runAnimations();
   }
 
   private runFrames(): void {
     // A callback added during this tick waits for the next; one removed is skipped at once.
-    for (const entry of [...this.frames]) {
+    // Removal swaps in a new list and an addition goes past the end, so this list and its
+    // length as they stand now are this tick's.
+    const frames = this.frames;
+    const count = frames.length;
+    for (let i = 0; i < count; i++) {
+      const entry = frames[i];
       if (!entry.removed) (entry.fn as () => void).call(entry.owner);
+    }
+  }
+
+  private runAnimations(): void {
+    // An animation started during this tick waits for the next; the snapshot's list is kept,
+    // since a big fight runs a hundred and more of them every tick.
+    // Emptied entry by entry, not by its length, so that it keeps its room from tick to tick.
+    const running = this.animationSnapshot;
+    let count = 0;
+    for (const animation of this.animations) running[count++] = animation;
+    for (let i = 0; i < count; i++) {
+      running[i]!.advance(TICK_MS);
+      running[i] = undefined;
     }
   }
 
@@ -220,7 +239,10 @@ export class GameClock {
   }
 
   private runTimers(): void {
-    if (this.timers.length === 0) return;
+    if (!this.anyTimerDue()) {
+      if (this.timers.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
+      return;
+    }
     const due = this.timers
       .filter((t) => !t.removed && t.dueAt <= this.gameTime + 1e-6)
       .sort((a, b) => a.dueAt - b.dueAt || a.order - b.order);
@@ -231,6 +253,13 @@ export class GameClock {
       (timer.fn as (...args: unknown[]) => void).apply(timer.owner, timer.args);
     }
     if (this.timers.some((t) => t.removed)) this.timers = this.timers.filter((t) => !t.removed);
+  }
+
+  /** Most ticks run no timer; finding that out makes nothing new. */
+  private anyTimerDue(): boolean {
+    const dueBy = this.gameTime + 1e-6;
+    for (const timer of this.timers) if (!timer.removed && timer.dueAt <= dueBy) return true;
+    return false;
   }
 
   private addTimer(owner: object, fn: Callback, args: unknown[], delayMs: number, interval: number): void {

@@ -25,6 +25,17 @@ export class LinearRun<T extends object> implements Steppable {
     return this.running;
   }
 
+  /**
+   * A hundred and more runs step every tick of a big fight; the two properties they run are
+   * written by name, which the engine does several times faster than by a key it must look up.
+   */
+  private write(value: number): void {
+    const target = this.target as unknown as { alpha: number; y: number };
+    if (this.property === 'alpha') target.alpha = value;
+    else if (this.property === 'y') target.y = value;
+    else (this.target[this.property] as number) = value;
+  }
+
   run(to: number, durationMs: number, onEnd?: () => void): void {
     this.from = this.target[this.property] as number;
     this.to = to;
@@ -52,7 +63,7 @@ export class LinearRun<T extends object> implements Steppable {
     // Ticks are a third of a millisecond off whole numbers; a run due within a hair has ended.
     const ended = this.elapsedMs >= this.durationMs - 1e-6;
     const share = ended ? 1 : this.elapsedMs / this.durationMs;
-    (this.target[this.property] as number) = this.from + (this.to - this.from) * share;
+    this.write(this.from + (this.to - this.from) * share);
     if (share < 1) return;
     const onEnd = this.onEnd;
     this.stop();

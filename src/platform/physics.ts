@@ -7,6 +7,135 @@ export type PhysicsComposite = Matter.Composite;
 export type PhysicsConstraint = Matter.Constraint;
 export type PhysicsItem = PhysicsBody | PhysicsComposite | PhysicsConstraint;
 
+/**
+ * The library builds a circle as a polygon of up to 25 sides, and its collision tests cost in
+ * proportion to the sides. At 12 the flat of each side lies within 3.5% of the radius, closer
+ * than a unit's picture follows its body, for a third of the cost.
+ */
+const CIRCLE_SIDES = 12;
+
+interface Vec {
+  x: number;
+  y: number;
+}
+
+/** The fields of the library's bodies and constraints that its constraint step reads and moves. */
+interface SolvedBody {
+  position: Vec;
+  positionPrev: Vec;
+  angle: number;
+  isStatic: boolean;
+  inverseMass: number;
+  inverseInertia: number;
+  constraintImpulse: Vec & { angle: number };
+}
+
+interface SolvedConstraint {
+  bodyA: SolvedBody | null;
+  bodyB: SolvedBody | null;
+  pointA: Vec;
+  pointB: Vec;
+  angleA: number;
+  angleB: number;
+  length: number;
+  stiffness: number;
+  damping: number;
+  angularStiffness: number;
+}
+
+interface ConstraintStep {
+  solve(constraint: SolvedConstraint, timeScale: number): void;
+  _minLength: number;
+  _torqueDampen: number;
+}
+
+const constraintStep = Matter.Constraint as unknown as ConstraintStep;
+
+/** The library's own step of one distance constraint, kept so that its twin below can be checked against it. */
+export const libraryConstraintSolve = constraintStep.solve;
+
+/** Turns a body's anchor point with the body, as the library does before each step. */
+function followAngle(body: SolvedBody | null, point: Vec, angle: number): number {
+  if (!body || body.isStatic) return angle;
+  const turn = body.angle - angle;
+  const cos = Math.cos(turn);
+  const sin = Math.sin(turn);
+  const x = point.x * cos - point.y * sin;
+  point.y = point.x * sin + point.y * cos;
+  point.x = x;
+  return body.angle;
+}
+
+interface Push {
+  fx: number;
+  fy: number;
+  massTotal: number;
+  resistanceTotal: number;
+  damping: number;
+  nx: number;
+  ny: number;
+  normalVelocity: number;
+}
+
+/** One body's share of the correction: `sign` is -1 for body A, 1 for body B. */
+function pushBody(body: SolvedBody | null, point: Vec, sign: number, push: Push, angularStiffness: number): void {
+  if (!body || body.isStatic) return;
+  const share = body.inverseMass / push.massTotal;
+  body.constraintImpulse.x += sign * (push.fx * share);
+  body.constraintImpulse.y += sign * (push.fy * share);
+  body.position.x += sign * (push.fx * share);
+  body.position.y += sign * (push.fy * share);
+  if (push.damping > 0) {
+    body.positionPrev.x += sign * (push.damping * push.nx * push.normalVelocity * share);
+    body.positionPrev.y += sign * (push.damping * push.ny * push.normalVelocity * share);
+  }
+  const cross = point.x * push.fy - point.y * push.fx;
+  const torque =
+    (cross / push.resistanceTotal) * constraintStep._torqueDampen * body.inverseInertia * (1 - angularStiffness);
+  body.constraintImpulse.angle += sign * torque;
+  body.angle += sign * torque;
+}
+
+const push: Push = { fx: 0, fy: 0, massTotal: 0, resistanceTotal: 0, damping: 0, nx: 0, ny: 0, normalVelocity: 0 };
+
+function motion(body: SolvedBody | null, axis: 'x' | 'y'): number {
+  return body ? body.position[axis] - body.positionPrev[axis] : 0;
+}
+
+/**
+ * The library's constraint step with the same arithmetic in the same order, on plain numbers:
+ * the library makes four or more vectors per constraint and pass, some 1100 a tick for a full
+ * squad, and every one of them is garbage at once.
+ */
+export function solveConstraint(c: SolvedConstraint, timeScale: number): void {
+  const { bodyA, bodyB, pointA, pointB } = c;
+  if (!bodyA && !bodyB) return;
+  c.angleA = followAngle(bodyA, pointA, c.angleA);
+  c.angleB = followAngle(bodyB, pointB, c.angleB);
+  const dx = (bodyA ? bodyA.position.x + pointA.x : pointA.x) - (bodyB ? bodyB.position.x + pointB.x : pointB.x);
+  const dy = (bodyA ? bodyA.position.y + pointA.y : pointA.y) - (bodyB ? bodyB.position.y + pointB.y : pointB.y);
+  const currentLength = Math.max(Math.sqrt(dx * dx + dy * dy), constraintStep._minLength);
+  const difference = (currentLength - c.length) / currentLength;
+  const isRigid = c.stiffness >= 1 || c.length === 0;
+  const stiffness = isRigid ? c.stiffness * timeScale : c.stiffness * timeScale * timeScale;
+  push.fx = dx * (difference * stiffness);
+  push.fy = dy * (difference * stiffness);
+  push.massTotal = (bodyA ? bodyA.inverseMass : 0) + (bodyB ? bodyB.inverseMass : 0);
+  const inertiaTotal = (bodyA ? bodyA.inverseInertia : 0) + (bodyB ? bodyB.inverseInertia : 0);
+  push.resistanceTotal = push.massTotal + inertiaTotal;
+  push.damping = c.damping * timeScale;
+  if (push.damping > 0) {
+    push.nx = dx / currentLength;
+    push.ny = dy / currentLength;
+    push.normalVelocity =
+      push.nx * (motion(bodyB, 'x') - motion(bodyA, 'x')) + push.ny * (motion(bodyB, 'y') - motion(bodyA, 'y'));
+  }
+  pushBody(bodyA, pointA, -1, push, c.angularStiffness);
+  pushBody(bodyB, pointB, 1, push, c.angularStiffness);
+}
+
+constraintStep.solve = solveConstraint;
+
 export interface Point {
   x: number;
   y: number;
@@ -65,7 +194,7 @@ export class PhysicsWorld {
   }
 
   createCircle(x: number, y: number, radius: number, options: BodyOptions = {}): PhysicsBody {
-    return this.finishBody(Matter.Bodies.circle(x, y, radius, bodyDefinition(options)), options);
+    return this.finishBody(Matter.Bodies.circle(x, y, radius, bodyDefinition(options), CIRCLE_SIDES), options);
   }
 
   createRectangle(

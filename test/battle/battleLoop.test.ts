@@ -118,6 +118,21 @@ describe('every frame', () => {
     expect(ys).toEqual([...ys].sort((a, b) => a - b));
   });
 
+  it('draws the lower of two sprites in front and keeps sprites of equal height in their order', () => {
+    const box = session.game.roleBox;
+    const [first, second, low] = [900000, 900000, 100].map((y) => {
+      const sprite = new Container();
+      sprite.y = y;
+      return box.addChild(sprite);
+    });
+    session.platform.clock.step();
+    expect(box.children.slice(-2)).toEqual([first, second]);
+    expect(box.getChildIndex(low)).toBeLessThan(box.getChildIndex(first));
+    low.y = 950000;
+    session.platform.clock.step();
+    expect(box.children.slice(-3)).toEqual([first, second, low]);
+  });
+
   it('keeps every squad sprite on its body', () => {
     const { game, platform } = session;
     platform.clock.step(20);

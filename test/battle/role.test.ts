@@ -260,4 +260,51 @@ describe('animations', () => {
     expect(() => cell.destroy()).not.toThrow();
     expect(() => session.platform.clock.step(10)).not.toThrow();
   });
+
+  // Back to front: the ground flash, the walk, the still picture, the hurt picture, the own
+  // effect, the hit effect, the buff loop, the skill effect, the bar.
+  const BACK_TO_FRONT = [
+    'buffImage',
+    'roleAni',
+    'roleImage',
+    'damageImage',
+    'atkEffectAni',
+    'damageAni',
+    'buffAni',
+    'dotAni',
+    'hpBar',
+  ] as const;
+  const ALWAYS_THERE = ['roleAni', 'roleImage', 'damageImage', 'hpBar'];
+
+  it.each([
+    [['dotAni', 'buffImage', 'damageAni']],
+    [['buffAni', 'atkEffectAni', 'dotAni', 'damageAni', 'buffImage']],
+    [['buffImage', 'atkEffectAni', 'damageAni', 'buffAni', 'dotAni']],
+    [['damageAni']],
+  ] as const)('draws its effects in one order whichever is first used: %j', (firstUsed) => {
+    const cell = unit(102);
+    for (const name of firstUsed) expect(cell[name].visible).toBe(false);
+    const present = [...ALWAYS_THERE, ...firstUsed] as readonly string[];
+    const expected = BACK_TO_FRONT.filter((name) => present.includes(name));
+    expect(cell.children).toEqual(expected.map((name) => cell[name]));
+  });
+
+  it('shows nothing more once destroyed, whatever effect is asked of it', () => {
+    const cell = unit(101);
+    const world = session.game.roleBox;
+    world.addChild(cell);
+    cell.destroy();
+    expect(() => {
+      cell.dotAni.visible = true;
+      cell.buffImage.visible = true;
+    }).not.toThrow();
+    expect([cell.dotAni.parent, cell.buffImage.parent]).toEqual([null, null]);
+    const late = cell.dotAni;
+    expect(cell.dotAni).toBe(late);
+    expect(late.destroyed).toBe(true);
+    const animations = session.platform.clock.counts().animations;
+    late.play(0, true, 'buff12');
+    expect(session.platform.clock.counts().animations).toBe(animations);
+  });
 });
+

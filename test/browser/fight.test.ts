@@ -19,12 +19,17 @@ function waitForStartup(page: Page): Promise<unknown> {
   );
 }
 
-/** A pathogen group set down right beside the squad; its label. */
+/**
+ * A pathogen group set down right beside the squad; its label. Its four members start on one
+ * point and the collisions throw them apart: set down further off, the spitter of kind 202 can
+ * land just outside the hero's reach, stand its ground there (it fights from 230 away) and wear
+ * the squad down unanswered, as the fight's rules have it.
+ */
 function pathogensBeside(page: Page): Promise<string> {
   return page.evaluate(() => {
     const game = (window as any).gameInstance;
     const anchor = game.engine.bodies(game.players)[0].position;
-    game.createPlayerComposite('enemy', [201, 202, 201, 204], anchor.x + 140, anchor.y + 60);
+    game.createPlayerComposite('enemy', [201, 202, 201, 204], anchor.x + 100, anchor.y + 40);
     return game.compositeArray.at(-1).label as string;
   });
 }

@@ -29,6 +29,39 @@ describe('one tick', () => {
     clock.step();
     expect(calls).toEqual(['late']);
   });
+
+  it('skips a callback that an earlier one of the same tick cleared', () => {
+    const clock = new GameClock();
+    const owner = {};
+    const calls: string[] = [];
+    const second = () => calls.push('second');
+    clock.frameLoop(owner, () => {
+      calls.push('first');
+      clock.clearFrameLoop(owner, second);
+    });
+    clock.frameLoop(owner, second);
+    clock.step(2);
+    expect(calls).toEqual(['first', 'first']);
+  });
+
+  it('advances an animation started during a tick from the next tick on, once per tick', () => {
+    const clock = new GameClock();
+    const advanced: string[] = [];
+    const late = { advance: () => advanced.push('late') };
+    clock.addAnimation({
+      advance: () => {
+        advanced.push('early');
+        clock.addAnimation(late);
+      },
+    });
+    clock.step();
+    expect(advanced).toEqual(['early']);
+    clock.step();
+    expect(advanced).toEqual(['early', 'early', 'late']);
+    clock.removeAnimation(late);
+    clock.step();
+    expect(advanced).toEqual(['early', 'early', 'late', 'early']);
+  });
 });
 
 describe('registration', () => {

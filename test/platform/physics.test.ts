@@ -1,6 +1,11 @@
 import Matter from 'matter-js';
 import { describe, expect, it } from 'vitest';
-import { PhysicsWorld, type BodyOptions, type PhysicsBody } from '../../src/platform/physics';
+import {
+  libraryConstraintSolve,
+  PhysicsWorld,
+  type BodyOptions,
+  type PhysicsBody,
+} from '../../src/platform/physics';
 
 const TICK = 1000 / 60;
 
@@ -119,7 +124,7 @@ describe('composites and constraints', () => {
     const members = [1, 2, 3].map((i) => world.createCircle(i * 40, 0, 15));
     world.addToComposite(group, anchor);
     const links = members.map((member) => {
-      const link = world.createDistance(anchor, member, { length: 0, stiffness: 0.01 });
+      const link = world.createDistance(anchor, member, { length: 0, stiffness: 0.001 });
       world.addToComposite(group, member);
       world.addToComposite(group, link);
       return link;
@@ -211,5 +216,72 @@ describe('sleeping', () => {
     world.wake(body);
     steps(world, 10);
     expect(body.position.y).toBeGreaterThan(1);
+  });
+});
+
+describe('circles', () => {
+  // A circle is a polygon to the library: a body pulled against another from any direction
+  // must rest within a few hundredths of one radius sum away, never deep inside.
+  it.each([0, 7, 15, 22.5, 45, 90, 130, 200, 301])(
+    'a cell of radius 20 pulled onto a rock of radius 65 from %s degrees rests on its rim',
+    (degrees) => {
+      const angle = (degrees * Math.PI) / 180;
+      const world = new PhysicsWorld({ gravityY: 0 });
+      const rock = world.createCircle(0, 0, 65, { isStatic: true });
+      const cell = world.createCircle(Math.cos(angle) * 120, Math.sin(angle) * 120, 20, { friction: 0 });
+      const pull = world.createDistance(rock, cell, { length: 0, stiffness: 0.001 });
+      world.addToWorld([rock, cell, pull]);
+      steps(world, 600);
+      const gap = distance(rock, cell);
+      expect(gap).toBeGreaterThan(85 * 0.96);
+      expect(gap).toBeLessThan(85);
+    },
+  );
+});
+
+describe('the constraint step', () => {
+  /** A squad-like world: an anchor, members on springs of three kinds, pressing on one another. */
+  function springWorld(): { world: PhysicsWorld; bodies: PhysicsBody[] } {
+    const world = new PhysicsWorld({ gravityY: 0 });
+    const anchor = world.createCircle(0, 0, 10, { isStatic: true });
+    const bodies = [anchor];
+    const springs = [
+      { length: 50, stiffness: 0.001 },
+      { length: 0, stiffness: 0.01 },
+      { length: 30, stiffness: 1 },
+      { length: 40, stiffness: 0.2, damping: 0.1 },
+    ];
+    for (let i = 0; i < 12; i++) {
+      const member = world.createCircle(-60 + (i % 6) * 10, -60 + Math.floor(i / 6) * 10, 15 + (i % 3) * 5);
+      bodies.push(member);
+      world.addToWorld([member, world.createDistance(anchor, member, springs[i % springs.length])]);
+    }
+    // A chain between two members, so that both ends of a constraint move.
+    world.addToWorld(world.createDistance(bodies[1], bodies[2], { length: 45, stiffness: 0.05, damping: 0.05 }));
+    world.addToWorld(anchor);
+    return { world, bodies };
+  }
+
+  function trace(): number[] {
+    const { world, bodies } = springWorld();
+    const seen: number[] = [];
+    for (let i = 0; i < 120; i++) {
+      if (i === 40) world.translateBody(bodies[0], 25, -10);
+      world.step(TICK);
+      for (const body of bodies) seen.push(body.position.x, body.position.y, body.angle);
+    }
+    return seen;
+  }
+
+  it('moves every body exactly as the library itself would', () => {
+    const ours = trace();
+    const step = Matter.Constraint as unknown as { solve: unknown };
+    const installed = step.solve;
+    step.solve = libraryConstraintSolve;
+    try {
+      expect(ours).toEqual(trace());
+    } finally {
+      step.solve = installed;
+    }
   });
 });

@@ -57,7 +57,7 @@ export function fightToDefeat(
 
 /**
  * Menu, hero choice, a battle with a pause, the coin bag taken, a defeat, a revive through an
- * advertisement, a second defeat, the coins doubled, and the menu again. `note` hears of each
+ * advertisement, the coin bag taken again, a second defeat, the coins doubled, and the menu again. `note` hears of each
  * step as it ends.
  */
 export function playRunToTheMenu(session: HeadlessGame, note: (step: string) => void = () => {}): void {
@@ -77,6 +77,8 @@ export function playRunToTheMenu(session: HeadlessGame, note: (step: string) => 
   platform.bridge.invoke(REBORN, '1');
   platform.clock.step(60);
   note('revived');
+  // Kills may pay nothing before a weakened squad falls; the bag always pays.
+  walkToTheCoinBag(session);
   fightToDefeat(session);
   note('game over again');
   tapOn(session, game.panelGameOver!.btnDoubal);

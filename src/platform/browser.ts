@@ -100,7 +100,10 @@ async function createStage(host: HTMLElement, height: number): Promise<BrowserSt
     width: STAGE_WIDTH,
     height,
     background: '#1b1030',
-    antialias: true,
+    // Nearly everything on screen is a textured sprite, which multisampling does not touch; at
+    // the phone's pixel ratio the few drawn shapes keep their edges, and dropping it saves the
+    // GPU a resolve every frame (the menu became ready about a second sooner in measurement).
+    antialias: false,
     resolution: Math.min(window.devicePixelRatio || 1, 2),
     autoDensity: true,
     autoStart: false,

@@ -9,8 +9,9 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { SEEN_GUIDES } from '../test/browser/support/page';
 import { setUpHeaviestFight } from './fightScene';
-import { controlPoint, percentile, PHONE, serveBuiltSite, tapControl } from './pageControls';
+import { controlPoint, PHONE, serveBuiltSite, tapControl } from './pageControls';
 import { printProfile, type CpuProfile } from './profileSummary';
+import { percentile, percentileLine } from './stats';
 
 const SLOWDOWN = 4;
 const BATTLE_MS = 60000;
@@ -210,11 +211,7 @@ async function fight(page: Page): Promise<BattleRecord> {
 }
 
 function line(title: string, values: number[]): void {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (p: number) => percentile(sorted, p).toFixed(1);
-  console.log(
-    `  ${title.padEnd(28)} p50 ${at(50)} ms   p95 ${at(95)} ms   p99 ${at(99)} ms   longest ${sorted.at(-1)!.toFixed(1)} ms`,
-  );
+  console.log(percentileLine(title, values, 1, true));
 }
 
 function reportFrames({ frames, taps, travelled }: BattleRecord, squad: number): void {

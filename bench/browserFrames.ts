@@ -11,6 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { findChromium } from '../test/browser/support/chromium';
 import { setUpHeaviestFight } from './fightScene';
+import { percentileLine } from './stats';
 
 const SLOWDOWN = 4;
 const PIXEL_RATIO = 2;
@@ -23,10 +24,6 @@ const LONG_GC_MS = 10;
 /** The hero whose skills land on every pathogen in reach: the root, damage over time, the barrier. */
 const HERO = 904;
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
 interface FrameParts {
   ticks: number;
   ticksMs: number;
@@ -34,9 +31,7 @@ interface FrameParts {
 }
 
 function line(title: string, times: number[]): void {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (p: number) => percentile(sorted, p).toFixed(2);
-  console.log(`  ${title.padEnd(26)} p50 ${at(50)} ms   p95 ${at(95)} ms   p99 ${at(99)} ms`);
+  console.log(percentileLine(title, times, 2));
 }
 
 function takeParts(page: Page): Promise<FrameParts[]> {
@@ -103,7 +98,9 @@ type GcKind = 'MinorGC' | 'MajorGC';
 /** The main thread's garbage-collection pauses in a trace, in ms, by kind. */
 function gcPauses(trace: Buffer, kind: GcKind): number[] {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  return events.filter((e) => e.name === kind && e.ph === 'X' && e.dur !== undefined).map((e) => e.dur! / 1000);
+  return events
+    .filter((e) => e.name === kind && e.ph === 'X' && e.dur !== undefined)
+    .map((e) => e.dur! / 1000);
 }
 
 function reportGc(trace: Buffer): void {

@@ -10,7 +10,8 @@ import type { Browser, Page } from 'playwright-core';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { controlPoint, percentile, PHONE, serveBuiltSite } from './pageControls';
+import { controlPoint, PHONE, serveBuiltSite } from './pageControls';
+import { percentile } from './stats';
 
 const LOADS = 5;
 const TAP_EVERY_MS = 100;

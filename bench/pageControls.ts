@@ -64,7 +64,3 @@ export async function tapControl(page: Page, path: string): Promise<void> {
   await page.mouse.down();
   await page.mouse.up();
 }
-
-export function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}

@@ -3,13 +3,10 @@
 // the encyclopedia in turn; then one frame of a finger dragging the cell list, rows reused.
 import { performance } from 'node:perf_hooks';
 import { startHeadlessGame } from '../test/support/headlessGame';
+import { percentile } from './stats';
 
 const WARM_UP = 200;
 const MEASURED = 2000;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 async function main(): Promise<void> {
   const { game } = await startHeadlessGame({ seed: 7 });

@@ -3,7 +3,8 @@
 // a showing costs the next drawing (texts set anew are laid out and painted only when drawn).
 // Each showing runs in a display frame of its own; the game's drawing in the next frame is
 // compared with the drawing of the frame after it, where nothing changed.
-import { percentile, PHONE, serveBuiltSite } from './pageControls';
+import { PHONE, serveBuiltSite } from './pageControls';
+import { percentile } from './stats';
 
 const SHOWINGS = 40;
 const ROUTES = ['showSceneMenu', 'showSceneStart', 'showSceneUpGrade', 'showSceneDictionary'];

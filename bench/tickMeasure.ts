@@ -2,13 +2,10 @@
 // physics step inside it on its own, so the ratio of the two compares them within one run.
 import { performance } from 'node:perf_hooks';
 import type { HeadlessGame } from '../test/support/headlessGame';
+import { percentile } from './stats';
 
 const WARM_UP_TICKS = 300;
 const MEASURED_TICKS = 3600;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 export interface FightMeasure {
   ticks: number[];

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, screenshot } from './support/page';
+import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,13 +12,7 @@ afterAll(async () => {
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 async function startRun(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
-    undefined,
-    {
-      timeout: 30000,
-    },
-  );
+  await waitForStartup(page);
   await page.evaluate(() => {
     const game = (window as any).gameInstance;
     // Every guide already seen: no dialog stops the battle.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, screenshot } from './support/page';
+import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,13 +11,6 @@ afterAll(async () => {
 });
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-function waitForStartup(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
-    undefined,
-    { timeout: 30000 },
-  );
-}
 
 /**
  * A pathogen group set down right beside the squad; its label. Its four members start on one

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
+import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,16 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function waitForStartup(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
-    undefined,
-    {
-      timeout: 30000,
-    },
-  );
-}
 
 /** A run from the menu; the next cage may be put at a point of the test's choosing. */
 function startRun(page: Page, cageOffset?: { x: number; y: number }): Promise<void> {

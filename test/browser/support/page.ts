@@ -111,3 +111,13 @@ export function withSaved(saved: Record<string, string>): (page: Page) => Promis
 
 /** A player who has seen the four guides, so that none of them opens over a test. */
 export const SEEN_GUIDES = { Guild1: 'true', Guild2: 'true', Guild3: 'true', Guild4: 'true' };
+
+/** Waits until start-up has removed the loading screen: the menu is next. */
+export function waitForStartup(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object is read loosely
+    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
+    undefined,
+    { timeout: 30000 },
+  );
+}

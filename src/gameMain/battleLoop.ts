@@ -33,6 +33,9 @@ interface Bearing {
   angle: number;
 }
 
+// One bearing serves every composite of a frame in turn: the loop asks for it afresh each time.
+const sharedBearing: Bearing = { d: 0, angle: 0 };
+
 export const battleLoopMethods = {
   /** The battle's main loop, once a frame while a run goes on. */
   frameLoot(this: GameMain): void {
@@ -71,10 +74,9 @@ export const battleLoopMethods = {
 
   bearingOf(this: GameMain, composite: PhysicsComposite, squad: { x: number; y: number }): Bearing {
     const anchor = this.engine.bodies(composite)[0]?.position ?? squad;
-    return {
-      d: GlobalFunction.detectDistance(anchor.x, anchor.y, squad.x, squad.y),
-      angle: Math.atan2(squad.y - anchor.y, squad.x - anchor.x),
-    };
+    sharedBearing.d = GlobalFunction.detectDistance(anchor.x, anchor.y, squad.x, squad.y);
+    sharedBearing.angle = Math.atan2(squad.y - anchor.y, squad.x - anchor.x);
+    return sharedBearing;
   },
 
   showNearGround(this: GameMain, px: number, py: number): void {

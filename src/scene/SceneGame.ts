@@ -3,7 +3,7 @@ import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { Image, Label, numberText, type UiPointerEvent } from '../platform/ui';
+import { hookDowns, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
 import { SkillButtons } from './SkillButtons';
 import { SceneGameUI } from '../ui/scene/SceneGameUI';
 
@@ -93,20 +93,23 @@ export class SceneGame extends SceneGameUI {
     this.refreshSkill();
   }
 
+  /** The buttons this screen hooks while it shows, each with what a press on it does. */
+  downHandlers(): DownHandlers {
+    return [
+      [this.btnPause, this.onBtnPause],
+      [this.btnSkill1, this.onBtnSkill1Down],
+      [this.btnSkill2, this.onBtnSkill2Down],
+      [this.btnSkill3, this.onBtnSkill3Down],
+      [this.btnSkill4, this.onBtnSkill4Down],
+    ];
+  }
+
   addEvent(): void {
-    this.btnPause.onDown(this, this.onBtnPause);
-    this.btnSkill1.onDown(this, this.onBtnSkill1Down);
-    this.btnSkill2.onDown(this, this.onBtnSkill2Down);
-    this.btnSkill3.onDown(this, this.onBtnSkill3Down);
-    this.btnSkill4.onDown(this, this.onBtnSkill4Down);
+    hookDowns(this, this.downHandlers(), true);
   }
 
   removeEvent(): void {
-    this.btnPause.offDown(this, this.onBtnPause);
-    this.btnSkill1.offDown(this, this.onBtnSkill1Down);
-    this.btnSkill2.offDown(this, this.onBtnSkill2Down);
-    this.btnSkill3.offDown(this, this.onBtnSkill3Down);
-    this.btnSkill4.offDown(this, this.onBtnSkill4Down);
+    hookDowns(this, this.downHandlers(), false);
     this.skillButtons.dropPendingRelease();
   }
 

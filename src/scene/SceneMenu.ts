@@ -2,7 +2,7 @@ import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
-import { numberText } from '../platform/ui';
+import { hookDowns, numberText, type DownHandlers } from '../platform/ui';
 import { SceneMenuUI } from '../ui/scene/SceneMenuUI';
 import { onDailyReward } from '../panel/DailyRewardPanel';
 import { QUEST_COUNT, QuestItem } from './QuestItem';
@@ -36,20 +36,23 @@ export class SceneMenu extends SceneMenuUI {
     this.coinNumText.text = numberText(this.coinSum);
   }
 
+  /** The buttons this screen hooks while it shows, each with what a press on it does. */
+  downHandlers(): DownHandlers {
+    return [
+      [this.btnStart, this.onBtnStart],
+      [this.btnUpGrade, this.onBtnUpGrade],
+      [this.btnBook, this.onBtnDictionary],
+      [this.btnQuest, this.onBtnQuest],
+      [this.btnDaily, this.onDailyReward],
+    ];
+  }
+
   addEvent(): void {
-    this.btnStart.onDown(this, this.onBtnStart);
-    this.btnUpGrade.onDown(this, this.onBtnUpGrade);
-    this.btnBook.onDown(this, this.onBtnDictionary);
-    this.btnQuest.onDown(this, this.onBtnQuest);
-    this.btnDaily.onDown(this, this.onDailyReward);
+    hookDowns(this, this.downHandlers(), true);
   }
 
   removeEvent(): void {
-    this.btnStart.offDown(this, this.onBtnStart);
-    this.btnUpGrade.offDown(this, this.onBtnUpGrade);
-    this.btnBook.offDown(this, this.onBtnDictionary);
-    this.btnQuest.offDown(this, this.onBtnQuest);
-    this.btnDaily.offDown(this, this.onDailyReward);
+    hookDowns(this, this.downHandlers(), false);
   }
 
   onBtnStart(): void {

@@ -4,7 +4,7 @@ import type { HeroStatus } from '../data/tableTypes';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { numberText, type Image, type Label } from '../platform/ui';
+import { hookDowns, numberText, type DownHandlers, type Image, type Label } from '../platform/ui';
 import { SceneStartUI } from '../ui/scene/SceneStartUI';
 
 const FIRST_HERO = 901;
@@ -46,18 +46,22 @@ export class SceneStart extends SceneStartUI {
     this.setData();
   }
 
+  /** The buttons this screen hooks while it shows, each with what a press on it does. */
+  downHandlers(): DownHandlers {
+    return [
+      [this.btnPlay, this.onBtnPlay],
+      [this.btnLeft, this.onBtnLeft],
+      [this.btnRight, this.onBtnRight],
+      [this.btnBack, this.onBtnBack],
+    ];
+  }
+
   addEvent(): void {
-    this.btnPlay.onDown(this, this.onBtnPlay);
-    this.btnLeft.onDown(this, this.onBtnLeft);
-    this.btnRight.onDown(this, this.onBtnRight);
-    this.btnBack.onDown(this, this.onBtnBack);
+    hookDowns(this, this.downHandlers(), true);
   }
 
   removeEvent(): void {
-    this.btnPlay.offDown(this, this.onBtnPlay);
-    this.btnLeft.offDown(this, this.onBtnLeft);
-    this.btnRight.offDown(this, this.onBtnRight);
-    this.btnBack.offDown(this, this.onBtnBack);
+    hookDowns(this, this.downHandlers(), false);
   }
 
   setData(): void {

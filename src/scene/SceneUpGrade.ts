@@ -2,7 +2,7 @@ import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
-import { numberText, type List, type View } from '../platform/ui';
+import { hookDowns, numberText, type DownHandlers, type List, type View } from '../platform/ui';
 import { SceneUpGradeUI } from '../ui/scene/SceneUpGradeUI';
 import { UpGradeHero } from './UpGradeHero';
 import { UpGradeItem } from './UpGradeItem';
@@ -32,16 +32,21 @@ export class SceneUpGrade extends SceneUpGradeUI {
     this.setList();
   }
 
+  /** The buttons this screen hooks while it shows, each with what a press on it does. */
+  downHandlers(): DownHandlers {
+    return [
+      [this.btnBack, this.onBtnBack],
+      [this.btnCell, this.onBtnCell],
+      [this.btnHero, this.onBtnHero],
+    ];
+  }
+
   addEvent(): void {
-    this.btnBack.onDown(this, this.onBtnBack);
-    this.btnCell.onDown(this, this.onBtnCell);
-    this.btnHero.onDown(this, this.onBtnHero);
+    hookDowns(this, this.downHandlers(), true);
   }
 
   removeEvent(): void {
-    this.btnBack.offDown(this, this.onBtnBack);
-    this.btnCell.offDown(this, this.onBtnCell);
-    this.btnHero.offDown(this, this.onBtnHero);
+    hookDowns(this, this.downHandlers(), false);
   }
 
   onBtnBack(): void {

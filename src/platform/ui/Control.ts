@@ -132,3 +132,14 @@ export class Control extends Container {
     this.bindings[kind] = this.bindings[kind].filter((b) => b.owner !== owner || b.fn !== fn);
   }
 }
+
+/** A screen's buttons with the method each one runs when pressed. */
+export type DownHandlers = readonly (readonly [Control, UiHandler])[];
+
+/** Binds (`hooked` true) or unbinds every pair of `handlers` as methods of `owner`. */
+export function hookDowns(owner: object, handlers: DownHandlers, hooked: boolean): void {
+  for (const [control, fn] of handlers) {
+    if (hooked) control.onDown(owner, fn);
+    else control.offDown(owner, fn);
+  }
+}

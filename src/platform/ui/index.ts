@@ -49,7 +49,14 @@
  */
 export { Box } from './Box';
 export { Button } from './Button';
-export { Control, type UiEventKind, type UiHandler, type UiPointerEvent } from './Control';
+export {
+  Control,
+  hookDowns,
+  type DownHandlers,
+  type UiEventKind,
+  type UiHandler,
+  type UiPointerEvent,
+} from './Control';
 export { Dialog } from './Dialog';
 export { DialogManager, dialogManager } from './DialogManager';
 export { Image, parseSizeGrid, type SliceGrid } from './Image';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DictionaryItem } from '../../src/scene/DictionaryItem';
 import { SceneDictionary } from '../../src/scene/SceneDictionary';
 import { startHeadlessGame, tapOn, type HeadlessGame } from '../support/headlessGame';
-import { cells, sounds } from './upgradeSupport';
+import { cells, sounds } from '../support/upgradeRows';
 
 async function openBook(saved: Record<string, string> = {}, screenHeight = 1334): Promise<HeadlessGame> {
   const session = await startHeadlessGame({ screenWidth: 750, screenHeight });

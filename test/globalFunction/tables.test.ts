@@ -5,7 +5,7 @@ import { parseDataText } from '../../src/platform/assets';
 import type { ConfigTable, SkillTable } from '../../src/data/tableTypes';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import { run } from '../../src/RunState';
-import { installServicesPlatform } from '../fixtures/servicesPlatform';
+import { installServicesPlatform } from '../support/servicesPlatform';
 
 const roleBytes = readFileSync(join(process.cwd(), 'res/role.json'));
 const skillBytes = readFileSync(join(process.cwd(), 'res/skill.json'));

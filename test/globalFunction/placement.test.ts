@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
-import { installServicesPlatform, type ScriptedRandom } from '../fixtures/servicesPlatform';
+import { installServicesPlatform, type ScriptedRandom } from '../support/servicesPlatform';
 
 /** Just below 1: the largest draw the random source can give. */
 const TOP = 0.99999;

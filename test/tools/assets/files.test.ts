@@ -2,13 +2,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { bitmapFontTextParser } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
-import { DAMAGE_GLYPHS } from '../../tools/assets/font/bmfont';
-import { gameCharacters } from '../../tools/assets/font/chars';
-import { missingGlyphs } from '../../tools/assets/font/subset';
-import { ATLAS_NAMES, DAMAGE_FONT, MAP_FILES, TEXT_FONT } from '../../tools/assets/inventory';
-import { soundFiles } from '../../tools/assets/inventory/sounds';
+import { DAMAGE_GLYPHS } from '../../../tools/assets/font/bmfont';
+import { gameCharacters } from '../../../tools/assets/font/chars';
+import { missingGlyphs } from '../../../tools/assets/font/subset';
+import { ATLAS_NAMES, DAMAGE_FONT, MAP_FILES, TEXT_FONT } from '../../../tools/assets/inventory';
+import { soundFiles } from '../../../tools/assets/inventory/sounds';
 
-const root = join(import.meta.dirname, '..', '..');
+const root = join(import.meta.dirname, '..', '..', '..');
 const size = (p: string): number => statSync(join(root, p)).size;
 
 describe('sounds', () => {

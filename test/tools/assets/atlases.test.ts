@@ -2,10 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { ATLASES, type AtlasSpec } from '../../tools/assets/inventory';
-import type { AtlasJson } from '../../tools/assets/pack/atlas';
+import { ATLASES, type AtlasSpec } from '../../../tools/assets/inventory';
+import type { AtlasJson } from '../../../tools/assets/pack/atlas';
 
-const root = join(import.meta.dirname, '..', '..');
+const root = join(import.meta.dirname, '..', '..', '..');
 const atlasDir = join(root, 'res/atlas');
 
 function pages(name: string): AtlasJson[] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
 import { tapOn } from '../support/headlessGame';
-import { heroes, heroRow, openUpgrade, rowView, skills, sounds, stored } from './upgradeSupport';
+import { heroes, heroRow, openUpgrade, rowView, skills, sounds, stored } from '../support/upgradeRows';
 import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 
 function skillRow(row: UpGradeHero) {

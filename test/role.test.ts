@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Role } from '../../src/Role';
-import { Skill } from '../../src/Skill';
-import { run } from '../../src/RunState';
-import { frameSetOf, hasFrameSet } from '../../src/platform/animation';
-import { hasTexture } from '../../src/platform/scene';
-import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
+import { Role } from '../src/Role';
+import { Skill } from '../src/Skill';
+import { run } from '../src/RunState';
+import { frameSetOf, hasFrameSet } from '../src/platform/animation';
+import { hasTexture } from '../src/platform/scene';
+import { startHeadlessGame, type HeadlessGame } from './support/headlessGame';
 
 let session: HeadlessGame;
 beforeEach(async () => {
@@ -307,4 +307,3 @@ describe('animations', () => {
     expect(session.platform.clock.counts().animations).toBe(animations);
   });
 });
-

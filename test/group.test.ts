@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Group } from '../../src/Group';
-import { startHeadlessGame, type HeadlessGame } from '../support/headlessGame';
+import { Group } from '../src/Group';
+import { startHeadlessGame, type HeadlessGame } from './support/headlessGame';
 
 let session: HeadlessGame;
 beforeEach(async () => {

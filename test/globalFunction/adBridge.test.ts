@@ -4,7 +4,7 @@ import type { AdRewardGame } from '../../src/GlobalFunction';
 import { WebAdStandIn } from '../../src/platform/host';
 import type { Timers } from '../../src/platform/adStandIn';
 import { run } from '../../src/RunState';
-import { installServicesPlatform, type ServicesPlatform } from '../fixtures/servicesPlatform';
+import { installServicesPlatform, type ServicesPlatform } from '../support/servicesPlatform';
 
 const REBORN = 'GlobalFunction.showADReborn';
 const DOUBLE = 'GlobalFunction.doubleCoin';

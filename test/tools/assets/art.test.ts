@@ -2,16 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { APP_ICONS, atlasSpec, type AtlasName } from '../../tools/assets/inventory';
-import { EFFECT_SETS, effectFrames } from '../../tools/assets/inventory/effects';
-import { LOCKED_PICTURES } from '../../tools/assets/inventory/ui';
-import { ENEMY_UNITS, PLAYER_UNITS } from '../../tools/assets/inventory/units';
-import type { AtlasJson } from '../../tools/assets/pack/atlas';
+import { APP_ICONS, atlasSpec, type AtlasName } from '../../../tools/assets/inventory';
+import { EFFECT_SETS, effectFrames } from '../../../tools/assets/inventory/effects';
+import { LOCKED_PICTURES } from '../../../tools/assets/inventory/ui';
+import { ENEMY_UNITS, PLAYER_UNITS } from '../../../tools/assets/inventory/units';
+import type { AtlasJson } from '../../../tools/assets/pack/atlas';
 
 // What the shipped pictures show, read back from the committed atlas pages: no drawing cut off by its
 // canvas, no frame of an effect left nearly blank, and a boss that stands out.
 
-const root = join(import.meta.dirname, '..', '..');
+const root = join(import.meta.dirname, '..', '..', '..');
 const atlasDir = join(root, 'res/atlas');
 
 type Frame = AtlasJson['frames'][string] & { image: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aMaxLevel, enemyMaxNum, otherMaxLevel, resetRunState, run, skillMaxLevel } from '../../src/RunState';
+import { aMaxLevel, enemyMaxNum, otherMaxLevel, resetRunState, run, skillMaxLevel } from '../src/RunState';
 
 describe('run state', () => {
   it('starts a session with the documented values', () => {

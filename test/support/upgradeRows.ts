@@ -2,7 +2,7 @@
 import type { SceneUpGrade } from '../../src/scene/SceneUpGrade';
 import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 import type { UpGradeItem } from '../../src/scene/UpGradeItem';
-import { startHeadlessGame, tapOn, type HeadlessGame } from '../support/headlessGame';
+import { startHeadlessGame, tapOn, type HeadlessGame } from './headlessGame';
 
 export interface UpgradeSession extends HeadlessGame {
   screen: SceneUpGrade;

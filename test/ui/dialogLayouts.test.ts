@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Container } from 'pixi.js';
 import { Control, type Dialog, type Label } from '../../src/platform/ui';
 import { GameOverPanelUI, Guild1UI, Guild2UI, Guild3UI, Guild4UI, PausePanelUI } from '../../src/ui';
-import { kitPlatform } from '../platform/ui/kitPlatform';
+import { kitPlatform } from '../support/kitPlatform';
 
 function descendants(node: Container): Container[] {
   return node.children.flatMap((child) => [child, ...descendants(child)]);

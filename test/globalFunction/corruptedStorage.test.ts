@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import { run } from '../../src/RunState';
-import { installServicesPlatform, TEST_DATE } from '../fixtures/servicesPlatform';
+import { installServicesPlatform, TEST_DATE } from '../support/servicesPlatform';
 
 const levelList = (firstId: number, levels: number[]): string =>
   levels.map((level, i) => `${firstId + i}_${level}`).join(',');

@@ -11,7 +11,7 @@ import {
   sounds,
   stored,
   type UpgradeSession,
-} from './upgradeSupport';
+} from '../support/upgradeRows';
 
 // Levels that no purchase may build on: each entry is damaged, the list is kept as it is.
 const damagedEntries: [string, string][] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packPages, PAGE_LIMIT } from '../../tools/assets/pack/packer';
+import { packPages, PAGE_LIMIT } from '../../../tools/assets/pack/packer';
 
 const item = (name: string, group: string, side = 600) => ({ name, width: side, height: side, group });
 

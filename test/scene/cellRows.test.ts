@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
 import { startRun, tapOn } from '../support/headlessGame';
-import { cellRow, cells, openUpgrade, rowView, sounds, stored, type UpgradeSession } from './upgradeSupport';
+import {
+  cellRow,
+  cells,
+  openUpgrade,
+  rowView,
+  sounds,
+  stored,
+  type UpgradeSession,
+} from '../support/upgradeRows';
 
 async function openCells(saved: Record<string, string> = {}): Promise<UpgradeSession> {
   const session = await openUpgrade(saved);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
 import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { tapOn } from '../support/headlessGame';
-import { cellRow, cells, heroRow, openUpgrade, rowView, sounds, stored } from './upgradeSupport';
+import { cellRow, cells, heroRow, openUpgrade, rowView, sounds, stored } from '../support/upgradeRows';
 
 describe('the upgrade screen', () => {
   it('opens on the hero tab with four rows and the balance of a new game', async () => {

@@ -1,6 +1,6 @@
 // A headless platform with the screens' atlases loaded, for the UI kit's tests.
-import { createHeadlessPlatform, type HeadlessPlatform } from '../../../src/platform/headless';
-import { installPlatform } from '../../../src/platform/platform';
+import { createHeadlessPlatform, type HeadlessPlatform } from '../../src/platform/headless';
+import { installPlatform } from '../../src/platform/platform';
 
 const ATLASES = ['player', 'skill', 'effect', 'word', 'ground', 'ui', 'text'];
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SoundUtil } from '../../src/SoundUtil';
-import type { RecordingMixer } from '../../src/platform/sound';
-import { installServicesPlatform } from '../fixtures/servicesPlatform';
+import { SoundUtil } from '../src/SoundUtil';
+import type { RecordingMixer } from '../src/platform/sound';
+import { installServicesPlatform } from './support/servicesPlatform';
 
 let mixer: RecordingMixer;
 

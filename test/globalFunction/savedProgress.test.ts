@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as GlobalFunction from '../../src/GlobalFunction';
 import { run } from '../../src/RunState';
-import { installServicesPlatform } from '../fixtures/servicesPlatform';
+import { installServicesPlatform } from '../support/servicesPlatform';
 
 const DEFAULT_CELLS = '101_5,102_0,103_0,104_0,105_0,106_0,107_0,108_0,109_0,110_0,111_0';
 const DEFAULT_HEROES = '901_1,902_0,903_0,904_0';

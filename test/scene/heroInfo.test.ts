@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
 import type { SkillItem } from '../../src/scene/SkillItem';
 import { tapOn } from '../support/headlessGame';
-import { heroes, heroRow, openUpgrade, skills, sounds, stored, type UpgradeSession } from './upgradeSupport';
+import {
+  heroes,
+  heroRow,
+  openUpgrade,
+  skills,
+  sounds,
+  stored,
+  type UpgradeSession,
+} from '../support/upgradeRows';
 
 async function openInfo(hero: number, saved: Record<string, string> = {}): Promise<UpgradeSession> {
   const session = await openUpgrade(saved);

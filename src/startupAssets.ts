@@ -1,4 +1,4 @@
-import type { AssetRequest } from '../platform/assets';
+import type { AssetRequest } from './platform/assets';
 
 export const ROLE_TABLE = 'res/role.json';
 export const SKILL_TABLE = 'res/skill.json';

@@ -67,7 +67,9 @@ export class PanelHeroInfo extends HeroInfoUI {
 
   itemRender(cell: View, index: number): void {
     const id = this.skills[index];
-    if (cell instanceof SkillItem && id !== undefined) cell.init(id, this.rowHeroLevel);
+    if (!(cell instanceof SkillItem) || id === undefined) return;
+    cell.owner = this;
+    cell.init(id, this.rowHeroLevel);
   }
 
   RefreshList(): void {

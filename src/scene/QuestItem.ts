@@ -9,12 +9,16 @@ import type { QuestStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
 import { numberText } from '../platform/ui';
 import { QuestItemUI } from '../ui/scene/QuestItemUI';
-import { SceneQuest } from './SceneQuest';
 
 export const QUEST_COUNT = 16;
 /** Quests 1 to 5 count the lifetime counters; the others read a cell's level. */
 const COUNTER_QUESTS = 5;
 const BAR_FILL_MS = 500;
+
+/** What a quest row tells the quest screen that shows it. */
+export interface QuestItemOwner {
+  RefreshSceneDate(): void;
+}
 
 export class QuestItem extends QuestItemUI {
   private static single: QuestItem | undefined;
@@ -25,6 +29,8 @@ export class QuestItem extends QuestItemUI {
     return QuestItem.single;
   }
 
+  /** Set by the quest screen before it fills the row; the menu's hidden row has none. */
+  owner: QuestItemOwner | undefined;
   questId = 0;
   quest: QuestStatus | undefined;
   targetNum = 0;
@@ -76,7 +82,7 @@ export class QuestItem extends QuestItemUI {
     run.globalCoinSum = GlobalFunction.getCoinSumFromLocal() + this.coinNum;
     GlobalFunction.setCoinSumToLocal(run.globalCoinSum);
     GlobalFunction.addAccCoinNum(this.coinNum);
-    SceneQuest.Instance.RefreshSceneDate();
+    this.owner?.RefreshSceneDate();
     SoundUtil.instance.onBtnSound();
   }
 

@@ -71,7 +71,9 @@ export class SceneDictionary extends SceneDictionaryUI {
   }
 
   renderItemBox(cell: View, index: number): void {
-    if (cell instanceof DictionaryItem) cell.init(index);
+    if (!(cell instanceof DictionaryItem)) return;
+    cell.owner = this;
+    cell.init(index);
   }
 
   /** `roleLevel` comes along with the cell but the portrait does not depend on it. */

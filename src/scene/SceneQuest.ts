@@ -46,7 +46,9 @@ export class SceneQuest extends SceneQuestUI {
   }
 
   renderItemBox(cell: View, index: number): void {
-    if (cell instanceof QuestItem) cell.Init(index);
+    if (!(cell instanceof QuestItem)) return;
+    cell.owner = this;
+    cell.Init(index);
   }
 
   /** New coin total and every row on screen rendered anew; a row calls it after a claim. */

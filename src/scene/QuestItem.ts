@@ -7,7 +7,7 @@ import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import type { QuestStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
-import { numberText } from '../platform/ui';
+import { numberText, perStage } from '../platform/ui';
 import { QuestItemUI } from '../ui/scene/QuestItemUI';
 
 export const QUEST_COUNT = 16;
@@ -20,13 +20,12 @@ export interface QuestItemOwner {
   RefreshSceneDate(): void;
 }
 
-export class QuestItem extends QuestItemUI {
-  private static single: QuestItem | undefined;
+const single = perStage(() => new QuestItem());
 
+export class QuestItem extends QuestItemUI {
   /** A row never shown, which the menu fills for all quests to light its red point. */
   static get Instance(): QuestItem {
-    QuestItem.single ??= new QuestItem();
-    return QuestItem.single;
+    return single();
   }
 
   /** Set by the quest screen before it fills the row; the menu's hidden row has none. */

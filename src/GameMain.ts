@@ -7,7 +7,7 @@ import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
 import { dialogManager } from './platform/ui';
 import { gameMainMethodFiles, joinMethods, type JoinedMethods } from './gameMain/methodFiles';
-import type { FullScreen } from './gameMain/routing';
+import type { RoutedScreen } from './gameMain/routing';
 import type { BattleGuideNumber } from './gameMain/guides';
 import type { PanelPause } from './panel/PanelPause';
 import type { PanelGameOver } from './panel/PanelGameOver';
@@ -116,7 +116,7 @@ export class GameMain {
   toyB: Graphics | undefined;
 
   // Screens and dialogs, each made on its first use and kept.
-  scenes: FullScreen[] = [];
+  scenes: RoutedScreen[] = [];
   sceneMenu: SceneMenu | undefined;
   sceneStart: SceneStart | undefined;
   sceneGame: SceneGame | undefined;

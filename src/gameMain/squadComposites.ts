@@ -4,9 +4,7 @@ import { run } from '../RunState';
 import type { BodyOptions, PhysicsBody, PhysicsComposite, Point } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { sharedPool } from '../platform/pool';
-
-export type CompositeKind =
-  'player' | 'enemy' | 'boss' | 'cage' | 'cage1' | 'cage2' | 'cage3' | 'cage4' | 'bag';
+import type { CompositeKind } from './compositeKinds';
 
 /** How a kind of composite holds its members to the anchor. */
 interface Formation {

@@ -3,7 +3,7 @@ import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { hookDowns, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
+import { FullScreen, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
 import { SkillButtons } from './SkillButtons';
 import { SceneGameUI } from '../ui/scene/SceneGameUI';
 
@@ -42,7 +42,7 @@ function hideNotice(this: Label): void {
  * bottom bar, the energy and key bar. Showing it starts the run's loop; it is made once, at
  * the first run, and shown again at every later one.
  */
-export class SceneGame extends SceneGameUI {
+export class SceneGame extends FullScreen(SceneGameUI) {
   /** The energy of one full bar. */
   maxValue = 100;
   /** The energy in the bar; it leaves 0..100 only until the next step of the bar's check. */
@@ -61,15 +61,10 @@ export class SceneGame extends SceneGameUI {
     return run.keyNum * 100 + this.currentValue;
   }
 
-  onShow(visible: boolean): void {
-    this.visible = visible;
-    if (!visible) {
-      this.removeEvent();
-      return;
-    }
-    this.setData();
-    this.addEvent();
-    gameInstance.onGameGoOn();
+  /** Shown, filled and hooked, it resumes the run. */
+  override onShow(visible: boolean): void {
+    super.onShow(visible);
+    if (visible) gameInstance.onGameGoOn();
   }
 
   /** Everything a run shows from its start; the controls keep what the last run left. */
@@ -104,12 +99,9 @@ export class SceneGame extends SceneGameUI {
     ];
   }
 
-  addEvent(): void {
-    hookDowns(this, this.downHandlers(), true);
-  }
-
-  removeEvent(): void {
-    hookDowns(this, this.downHandlers(), false);
+  /** A skill button held when the display is unhooked must not cast at a later release. */
+  override removeEvent(): void {
+    super.removeEvent();
     this.skillButtons.dropPendingRelease();
   }
 

@@ -346,6 +346,7 @@ describe('hero skills in the search', () => {
       atkType,
       currentCd: 0,
       damage: 1000,
+      skillLevel: 1,
       targetList: [],
       starts: 0,
       skillCd() {

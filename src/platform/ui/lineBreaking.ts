@@ -4,8 +4,8 @@ import { CanvasTextMetrics } from 'pixi.js';
 // closes, and punctuation that opens one stays with what it opens, so no line starts with
 // "。" or ends with "「". Any other pair of characters may be broken.
 
-const CLOSING = new Set([...'。，、；：？！）」』》〉】〕〗〙〛｝］”’…．,.;:?!)]}%％']);
-const OPENING = new Set([...'（「『《〈【〔〖〘〚｛［“‘([{']);
+const CLOSING = new Set([...'。，、；：？！）」』》】”’…,.;:?!)]}%％']);
+const OPENING = new Set([...'（「『《【“‘([{']);
 
 /** Whether a line may end after `char` when `next` follows it. */
 export function canBreakBetween(char: string, next: string): boolean {

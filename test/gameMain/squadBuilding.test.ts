@@ -43,8 +43,9 @@ describe('the squad from the saved levels', () => {
   it.each([
     ['the defaults', undefined, [901, 101, 101, 101, 101, 101]],
     ['101 at 40', { 101: 40 }, [901, ...Array<number>(15).fill(101)]],
-    ['105 at 1, 109 at 40', { 101: 0, 105: 1, 109: 40 }, [901, 105, 109]],
-    ['a kind at 0', { 101: 2, 102: 0, 111: 3 }, [901, 101, 101, 111]],
+    ['105 at 1, 109 at 40', { 101: 6, 105: 1, 109: 40 }, [901, ...Array<number>(6).fill(101), 105, 109]],
+    ['a kind at 0', { 101: 7, 102: 0, 111: 3 }, [901, ...Array<number>(7).fill(101), 111]],
+    ['101 stored below its five', { 101: 2 }, [901, ...Array<number>(5).fill(101)]],
   ])('with %s', (_, levels, expected) => {
     if (levels) saveCellLevels(levels);
     run.currentHero = 901;

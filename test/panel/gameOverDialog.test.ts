@@ -114,6 +114,30 @@ describe('double coins', () => {
   });
 });
 
+describe('the x2 badge', () => {
+  /** Steps the game clock until the hopping badge stands at `y`, scaled as at rest. */
+  function badgeAt(y: number): void {
+    const badge = panel().x2;
+    for (let tick = 0; tick < 120; tick++) {
+      if (badge.y === y && badge.scale.x === 1) return;
+      session.platform.clock.step(1);
+    }
+    throw new Error(`the badge never stood at y ${y}`);
+  }
+
+  it.each([
+    ['at rest', 120],
+    ['at the top of its hop', 100],
+  ])('asks for the doubling when tapped on its centre %s', async (_, y) => {
+    await lostRun();
+    badgeAt(y);
+    const badge = panel().x2.getBounds();
+    const centre = { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 };
+    session.platform.stage.pointers.tap(centre.x, centre.y);
+    expect(adRequests(session, DOUBLE)).toBe(1);
+  });
+});
+
 describe('the revive', () => {
   it('asks the host at every press and changes nothing until one is granted', async () => {
     await lostRun();

@@ -102,6 +102,8 @@ export class GameMain {
   box3!: PhysicsBody;
   box4!: PhysicsBody;
   rockArray: { x: number; y: number }[] = [];
+  /** The rocks that stand in the world (the points of `rockArray` outside the rock-free zones). */
+  rockBodies: PhysicsBody[] = [];
 
   // Squads and the run.
   compositeArray: PhysicsComposite[] = [];

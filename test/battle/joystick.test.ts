@@ -111,14 +111,21 @@ describe('the walls', () => {
   });
 
   it('lets the squad slide along the top wall and leave the corner the other way', () => {
+    // The squad is built with room for its members below the wall; it walks up to the wall first,
+    // with no guide to stop it on the way.
+    session.game.isGuild1 = true;
     run.lastPlayerPos = { x: 1000, y: 135 };
     startRun(session);
     press();
     dragTo(-100, -100);
+    session.platform.clock.step(40);
+    const atWall = anchorOf(session);
+    expect(atWall.y).toBeLessThanOrEqual(130);
     session.platform.clock.step(30);
     const along = anchorOf(session);
     // At full speed on the diagonal the free axis covers 4 x cos 45 a frame: about 85 in 30.
-    expect(1000 - along.x).toBeGreaterThan(80);
+    expect(atWall.x - along.x).toBeGreaterThan(80);
+    expect(along.y).toBe(atWall.y);
     expect(along.y).toBeGreaterThan(125);
     dragTo(100, 100);
     session.platform.clock.step(30);

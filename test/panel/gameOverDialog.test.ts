@@ -166,6 +166,24 @@ describe('the revive', () => {
     expect(game.compositeArray.some((c) => c.label === 'bag')).toBe(true);
   });
 
+  it('rises inside the walls when the squad fell against one, and steers away with it', async () => {
+    await lostRun();
+    const { game, platform } = session;
+    run.lastPlayerPos = { x: 110, y: 2000 };
+    tapOn(session, panel().btnRestart);
+    answerAd(session, REBORN, '1');
+    const members = () => game.engine.bodies(game.players!).slice(1);
+    const leftEdges = () => members().map((body) => body.position.x - body.circleRadius!);
+    expect(Math.min(...leftEdges())).toBeGreaterThanOrEqual(105);
+    platform.stage.input.press(1, 375, 900);
+    platform.stage.input.move(1, 495, 900);
+    platform.clock.step(120);
+    const anchor = game.engine.bodies(game.players!)[0].position;
+    expect(anchor.x).toBeGreaterThan(600);
+    expect(Math.min(...leftEdges())).toBeGreaterThanOrEqual(105);
+    for (const body of members()) expect(anchor.x - body.position.x).toBeLessThan(200);
+  });
+
   it('the next defeat settles again: the whole run’s score, the coins since the revive, a new double', async () => {
     await lostRun();
     tapOn(session, panel().btnDoubal);

@@ -145,6 +145,8 @@ export class GameMain {
   moveY = 0;
   limiteRateX = 1;
   limiteRateY = 1;
+  /** Members that have stood within reach of the squad's anchor; the joystick keeps them in reach. */
+  gatheredMembers = new WeakSet<PhysicsBody>();
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
 

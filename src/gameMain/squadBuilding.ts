@@ -39,6 +39,8 @@ export const squadBuildingMethods = {
     const members = squadMembers(run.currentHero, GlobalFunction.getNumRoleLevel());
     const at = this.squadBuildPoint(members, point);
     this.createPlayerComposite('player', members, at.x, at.y);
+    // The view goes with it, so that the anchor keeps its place on the screen.
+    if (at.x !== point.x || at.y !== point.y) this.shiftCamera(at.x - point.x, at.y - point.y);
     platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [true]);
     this.createPlayerComposite('cage', [301], 0, 0);
     this.createCagePointing();

@@ -170,8 +170,15 @@ describe('the revive', () => {
     await lostRun();
     const { game, platform } = session;
     run.lastPlayerPos = { x: 110, y: 2000 };
+    const onScreen = (p: { x: number; y: number }) => ({
+      x: p.x + game.gameWorld.x,
+      y: p.y + game.gameWorld.y,
+    });
+    const fellOnScreen = onScreen(run.lastPlayerPos);
     tapOn(session, panel().btnRestart);
     answerAd(session, REBORN, '1');
+    // The view moved in with the squad: the anchor stands where the fallen one stood on screen.
+    expect(onScreen(game.engine.bodies(game.players!)[0].position)).toEqual(fellOnScreen);
     const members = () => game.engine.bodies(game.players!).slice(1);
     const leftEdges = () => members().map((body) => body.position.x - body.circleRadius!);
     expect(Math.min(...leftEdges())).toBeGreaterThanOrEqual(105);

@@ -166,6 +166,26 @@ describe('the revive', () => {
     expect(game.compositeArray.some((c) => c.label === 'bag')).toBe(true);
   });
 
+  it('shows the new hero’s skills ready at once, not the fallen hero’s cooldown', async () => {
+    session = await startHeadlessGame({ storage: savedProgress() });
+    startRun(session);
+    const { game, platform } = session;
+    const display = game.sceneGame!;
+    platform.clock.step(30);
+    run.skill1!.castSkill();
+    display.onUsingSkill(run.skill1!.cost);
+    platform.clock.step(60 * 3 + 15);
+    expect(display.cdMask1.height).toBeCloseTo(70, 6);
+    wipeOutSquad(session);
+    tapOn(session, panel().btnRestart);
+    answerAd(session, REBORN, '1');
+    // No kill, cast or cooldown tick in between: the revive itself refreshes the buttons.
+    platform.clock.step(15);
+    expect(display.energy).toBeGreaterThanOrEqual(40);
+    expect(display.aniSkill1.visible).toBe(true);
+    expect(display.cdMask1.height).toBeCloseTo(0, 6);
+  });
+
   it('rises inside the walls when the squad fell against one, and steers away with it', async () => {
     await lostRun();
     const { game, platform } = session;

@@ -339,6 +339,30 @@ describe('the mission and its reward', () => {
     expect(missionPictures()).toEqual(run.wordMissionArray!.map((kind) => `word/${kind}_0.png`));
   });
 
+  it.each([
+    ['before the payout', 30],
+    ['while the reward coin flips', 100],
+  ])('a run left %s: the next starts with no payout pending and its mission its own', (_when, ticks) => {
+    const { game, platform } = session;
+    game.isGuild1 = true;
+    const before = storedCoins();
+    const childrenBefore = display.children.length;
+    collectAll();
+    platform.clock.step(1);
+    platform.clock.step(ticks);
+    leaveAndStartAgain();
+    expect(display.isPayoutPending).toBe(false);
+    const mission = run.wordMissionArray!;
+    freePrisoner(mission[0]);
+    expect(run.isWord1Done).toBe(true);
+    platform.clock.step(200);
+    // Nothing of the last run's payout draws over the new mission, and it paid once.
+    expect(run.wordMissionArray).toBe(mission);
+    expect(missionPictures()[0]).toBe(`word/${mission[0]}_1.png`);
+    expect(storedCoins()).toBe(before + 100);
+    expect(display.children.length).toBe(childrenBefore);
+  });
+
   it('counts a prisoner freed after the next mission is drawn towards that mission', () => {
     const { platform } = session;
     // The first guide would stop the battle in between.

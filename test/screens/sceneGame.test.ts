@@ -70,6 +70,22 @@ describe('the display at the start of a run', () => {
     expect(oldMission).toHaveLength(4);
   });
 
+  it.each([1, 3, 11])(
+    'starts at "Lv.1" with the notice hidden when the last run was left %i ticks into a rise',
+    (ticks) => {
+      const { platform } = session;
+      run.currentScore = 1000;
+      platform.clock.step(1);
+      drop(1, 0);
+      platform.clock.step(ticks);
+      leaveAndStartAgain();
+      for (let tick = 0; tick < 200; tick++) {
+        platform.clock.step(1);
+        expect([display.enemyLevelT.text, display.enemyUpT.alpha]).toEqual(['Lv.1', 0]);
+      }
+    },
+  );
+
   it('is the same object in every run, and each showing resumes the run', () => {
     const { game, platform } = session;
     expect(platform.clock.hasFrameLoop(game, game.frameLoot)).toBe(true);

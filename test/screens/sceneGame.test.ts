@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { run } from '../../src/RunState';
 import type { SceneGame } from '../../src/scene/SceneGame';
 import { Container } from '../../src/platform/scene';
@@ -395,6 +395,46 @@ describe('the mission and its reward', () => {
 });
 
 describe('the pause button', () => {
+  it('pressed by a second finger while the first steers, pauses with the joystick as the first left it', async () => {
+    await startFirstRun();
+    const { game, platform } = session;
+    const { pointers, input } = { pointers: platform.stage.pointers, input: platform.stage.input };
+    pointers.down(1, 375, 900);
+    pointers.move(1, 475, 930);
+    platform.clock.step(10);
+    const joystick = () => ({
+      steering: game.isMouseDown,
+      pressedAt: [game.mLastMouseX, game.mLastMouseY],
+      finger: [input.pointerX, input.pointerY],
+      knob: [game.toyB!.x, game.toyB!.y],
+      base: [game.toyA!.x, game.toyA!.y],
+    });
+    const steered = joystick();
+    expect(steered.steering).toBe(true);
+    let atPause: ReturnType<typeof joystick> | undefined;
+    const pause = game.showPanelPause.bind(game);
+    vi.spyOn(game, 'showPanelPause').mockImplementation(() => {
+      atPause = joystick();
+      pause();
+    });
+    const button = display.btnPause.getBounds();
+    pointers.down(2, button.x + button.width / 2, button.y + button.height / 2);
+    pointers.up(2, button.x + button.width / 2, button.y + button.height / 2);
+    expect(atPause).toEqual(steered);
+    expect(game.panelPause?.isOpen).toBe(true);
+    // After "continue" the stage still follows the first finger, which lifts and steers again.
+    const goOn = game.panelPause!.btnGoOn.getBounds();
+    pointers.tap(goOn.x + goOn.width / 2, goOn.y + goOn.height / 2, 3);
+    pointers.move(1, 300, 800);
+    expect([input.pointerX, input.pointerY]).toEqual([300, 800]);
+    pointers.up(1, 300, 800);
+    pointers.down(1, 375, 900);
+    pointers.move(1, 495, 900);
+    const before = anchorOf(session);
+    platform.clock.step(10);
+    expect(anchorOf(session).x - before.x).toBeCloseTo(40, 6);
+  });
+
   it('pauses the run under the pause dialog and leaves the joystick alone', async () => {
     await startFirstRun();
     const { game, platform } = session;

@@ -71,6 +71,8 @@ export class GameMain {
   box3!: PhysicsBody;
   box4!: PhysicsBody;
   rockArray: { x: number; y: number }[] = [];
+  /** The rocks that stand in the world (the points of `rockArray` outside the rock-free zones). */
+  rockBodies: PhysicsBody[] = [];
 
   // Squads and the run.
   compositeArray: PhysicsComposite[] = [];
@@ -112,6 +114,8 @@ export class GameMain {
   moveY = 0;
   limiteRateX = 1;
   limiteRateY = 1;
+  /** Members that have stood within reach of the squad's anchor; the joystick keeps them in reach. */
+  gatheredMembers = new WeakSet<PhysicsBody>();
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
 

@@ -98,6 +98,17 @@ function bodyOptions(kind: BodyKind): BodyOptions {
   };
 }
 
+/** Where each member of a squad of `types` starts, from the squad's point, and its body's radius. */
+export function squadFootprint(types: readonly number[]): { x: number; y: number; radius: number }[] {
+  const footprint: { x: number; y: number; radius: number }[] = [];
+  types.forEach((type, i) => {
+    const kind = BODY_CATALOGUE[type];
+    // A type without a body is left out of the squad, but still counts for its place in the block.
+    if (kind) footprint.push({ ...SQUAD.start(i, 0, 0), radius: kind.radius });
+  });
+  return footprint;
+}
+
 /**
  * The pool a composite's group comes from and goes back to. The coin bag keeps a pool of its
  * own; were its groups handed to the others' pool, a new one would be made for every bag placed

@@ -25,7 +25,7 @@ const DAILY_REWARD_COINS = 2000;
  */
 export interface AdRewardGame {
   readonly sceneMenu: { RefresheCoin(): void } | undefined;
-  readonly sceneGame: { refreshCurrentCoin(): void } | undefined;
+  readonly sceneGame: { refreshCurrentCoin(): void; refreshSkill(): void } | undefined;
   readonly panelGameOver: { readonly isOpen: boolean; close(): void } | undefined;
   enemyNum: number;
   destroyAllRoles(isGameOver: boolean): void;
@@ -101,6 +101,8 @@ export function showADReborn(finishCode: string): void {
   panel.close();
   game.destroyAllRoles(false);
   game.createPlayer(run.lastPlayerPos);
+  // The new hero brings new skills, ready to cast; the buttons still show the fallen hero's.
+  game.sceneGame?.refreshSkill();
   game.enemyNum = 0;
   // The game-over dialog banked the run's coins when it opened.
   run.currentCoin = 0;

@@ -35,8 +35,10 @@ const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
  * - startup: the tile map, the game's first data, screens and damage font
  * - world: the physics world, its walls, ground, grass and rocks
  * - squadComposites: making squads' composites and bodies, and taking them out again
- * - squadBuilding: the player's squad built and grown, and its bonus
- * - joystick: the finger's steering, the border stop, the camera and the knob
+ * - squadBuilding: the player's squad built and grown, and its bonus (where a squad may be
+ *   built clear of walls and rocks is in squadPlacement.ts)
+ * - joystick: the finger's steering, the border stop, the camera and the knob (the squad's
+ *   reach, that keeps the anchor near its members, is in squadReach.ts)
  * - battleLoop: the battle's frame, the depth sort, far groups put to sleep or dropped
  * - pathogenMovement: how pathogen groups chase and roam
  * - spawning: pathogen groups, the boss and the coin bag placed in the world
@@ -47,7 +49,8 @@ const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
  * - runLifecycle: a run's start, pause, going on and end, and the world cleared
  * - routing: which screen and dialog show, and the menu music's timing
  * - guides: the tutorial guides' moments
- * They are joined from the one list in gameMain/methodFiles.ts, which refuses a name defined twice.
+ * The kinds of composites and their traits are one table in compositeKinds.ts. The method
+ * files are joined from the one list in gameMain/methodFiles.ts, which refuses a name defined twice.
  */
 // The methods are typed through this merged interface, since the class itself never declares them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type

@@ -29,6 +29,11 @@ const NUMBERS: readonly ButtonNumber[] = [1, 2, 3, 4];
 const PRESSED_SCALE = 0.8;
 const MASK_FULL = 100;
 const MASK_MOVE_MS = 200;
+/**
+ * The skill icons' rounded outline on a 100-unit button, a pixel inside its soft edge: the mask
+ * never dims beyond it.
+ */
+const ICON_OUTLINE = { inset: 1, radius: 23.5 };
 const MARKER_PICTURE = 'effect/img_damage.png';
 const MARKER_ALPHA = 0.5;
 const MARKER_AT = { x: 30, y: 185 };
@@ -62,7 +67,11 @@ export class SkillButtons {
   /** The button held down and the finger holding it; one at a time. */
   private held: { n: ButtonNumber; pointerId: number } | undefined;
 
-  constructor(private readonly host: SkillButtonHost) {}
+  constructor(private readonly host: SkillButtonHost) {
+    const { inset, radius } = ICON_OUTLINE;
+    const side = MASK_FULL - 2 * inset;
+    for (const n of NUMBERS) host[`cdMask${n}`].clipToRoundedBox(inset, side, side, radius);
+  }
 
   /** Icons, badge and which buttons show, set anew at every showing of the display. */
   setSkill(): void {

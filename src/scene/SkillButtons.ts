@@ -11,6 +11,7 @@ import { platform } from '../platform/platform';
 import { Texture, textureOf } from '../platform/scene';
 import type { UiPointerEvent } from '../platform/ui';
 import type { SceneGame } from './SceneGame';
+import { skillIconOutline } from './skillIconOutline';
 
 export type ButtonNumber = 1 | 2 | 3 | 4;
 
@@ -29,11 +30,8 @@ const NUMBERS: readonly ButtonNumber[] = [1, 2, 3, 4];
 const PRESSED_SCALE = 0.8;
 const MASK_FULL = 100;
 const MASK_MOVE_MS = 200;
-/**
- * The skill icons' rounded outline on a 100-unit button, a pixel inside its soft edge: the mask
- * never dims beyond it.
- */
-const ICON_OUTLINE = { inset: 1, radius: 23.5 };
+/** The cooldown cover keeps half a pixel inside the icon's soft outer edge: it never dims beyond it. */
+const CLIP_INSIDE_EDGE = 0.5;
 const MARKER_PICTURE = 'effect/img_damage.png';
 const MARKER_ALPHA = 0.5;
 const MARKER_AT = { x: 30, y: 185 };
@@ -68,7 +66,9 @@ export class SkillButtons {
   private held: { n: ButtonNumber; pointerId: number } | undefined;
 
   constructor(private readonly host: SkillButtonHost) {
-    const { inset, radius } = ICON_OUTLINE;
+    const outline = skillIconOutline(MASK_FULL);
+    const inset = outline.inset + CLIP_INSIDE_EDGE;
+    const radius = outline.radius - CLIP_INSIDE_EDGE;
     const side = MASK_FULL - 2 * inset;
     for (const n of NUMBERS) host[`cdMask${n}`].clipToRoundedBox(inset, side, side, radius);
   }

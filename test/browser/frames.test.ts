@@ -5,6 +5,8 @@ import { launchBrowser, screenshot, SEEN_GUIDES, waitForStartup } from './suppor
 
 // Pictures and texts against the frames drawn for them, on three phone screens: every cover
 // stays inside the outline it dims, every text line inside its card, every figure inside its tile.
+// Each phone keeps one page, and its screens are reached through the game's own routing in
+// turn; the phones run side by side.
 
 interface Phone {
   name: string;
@@ -19,25 +21,35 @@ const PHONES: Phone[] = [
   { name: '412x915', width: 412, height: 915, pixelRatio: 1 },
 ];
 
-/**
- * No coins, so every buy button wears its cover; cells 101 to 111 alternate owned and locked,
- * so the encyclopedia's grid shows both kinds of picture.
- */
-const SAVED: Record<string, string> = {
-  ...SEEN_GUIDES,
-  coinSum: '0',
-  numRoleLevel: Array.from({ length: 11 }, (_, i) => `${101 + i}_${i % 2 === 0 ? 1 : 0}`).join(','),
-};
+/** Cells 101 to 111 alternate owned and locked, so the encyclopedia's grid shows both kinds. */
+const ALTERNATING = (owned: 0 | 1): string =>
+  Array.from({ length: 11 }, (_, i) => `${101 + i}_${(i + owned) % 2 === 0 ? 1 : 0}`).join(',');
+
+/** No coins, so every buy button wears its cover. */
+const SAVED: Record<string, string> = { ...SEEN_GUIDES, coinSum: '0', numRoleLevel: ALTERNATING(0) };
+
+/** How far inside its 200-unit tile every unit's picture keeps. */
+const TILE_MARGIN = 4;
+/** How far above the description plate's rim the last line's ink ends, at least. */
+const PLATE_CLEARANCE = 12;
+
+interface Opened {
+  page: Page;
+  errors: string[];
+}
 
 let browser: Browser;
+const pages = new Map<string, Opened>();
+
 beforeAll(async () => {
   browser = await launchBrowser();
+  await Promise.all(PHONES.map(async (phone) => pages.set(phone.name, await openPhone(phone))));
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-async function openPhone(phone: Phone): Promise<{ page: Page; errors: string[] }> {
+async function openPhone(phone: Phone): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.pixelRatio,
@@ -56,101 +68,86 @@ async function openPhone(phone: Phone): Promise<{ page: Page; errors: string[] }
   return { page, errors };
 }
 
-/** Waits until the game clock has run `ms` further: tweens and list renders settle in game time. */
-async function settle(page: Page, ms: number): Promise<void> {
+/** A test of one screen on every phone at once, each on its own page; none may log an error. */
+function onEachPhone(title: string, body: (page: Page, phone: Phone) => Promise<void>): void {
+  it.concurrent.each(PHONES)(`${title} at $name`, async (phone) => {
+    const { page, errors } = pages.get(phone.name)!;
+    await body(page, phone);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** Waits for two more ticks of game time, so that what was just changed has been drawn. */
+async function drawn(page: Page): Promise<void> {
   const from = await page.evaluate(() => (window as any).gamePlatform.clock.now as number);
-  await page.waitForFunction((until) => (window as any).gamePlatform.clock.now >= until, from + ms, {
+  await page.waitForFunction((until) => (window as any).gamePlatform.clock.now >= until, from + 34, {
     timeout: 30000,
   });
 }
 
 /**
- * Puts `frameProbe` on the page. `alpha` draws a control on its own over the box 0,0 to
- * width,height of its own units and returns the alpha of each pixel; `spill` counts the pixels
- * where a cover is more opaque than every picture it covers, each drawn alone in the same box.
+ * Puts `frameProbe` on the page. `pixels` draws a control on its own over a box of its own units
+ * and returns its RGBA pixels; `alpha` keeps their alpha only; `spill` counts the pixels where a
+ * cover is more opaque than every picture it covers, each drawn alone in the same box; `inkRows`
+ * lists the rows holding a pixel that passes a test.
  */
 function installProbe(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as any;
     const renderer = w.gamePlatform.stage.app.renderer;
-    const alpha = (node: any, width: number, height: number): Uint8ClampedArray => {
-      const box = { x: 0, y: 0, width: Math.round(width), height: Math.round(height) };
+    const pixels = (node: any, width: number, height: number, x = 0, y = 0): Uint8ClampedArray => {
+      const box = { x, y, width: Math.round(width), height: Math.round(height) };
       const frame = { ...box, copyTo: (r: any) => Object.assign(r, box) };
-      const { pixels } = renderer.extract.pixels({ target: node, frame, resolution: 1 });
-      const out = new Uint8ClampedArray(pixels.length / 4);
-      for (let i = 0; i < out.length; i++) out[i] = pixels[i * 4 + 3];
+      return renderer.extract.pixels({ target: node, frame, resolution: 1 }).pixels;
+    };
+    const alpha = (node: any, width: number, height: number): Uint8ClampedArray => {
+      const p = pixels(node, width, height);
+      const out = new Uint8ClampedArray(p.length / 4);
+      for (let i = 0; i < out.length; i++) out[i] = p[i * 4 + 3];
       return out;
     };
-    /** Draws `node` with the given children hidden. */
-    const without = (node: any, hidden: any[], width: number, height: number) => {
+    /** Runs `draw` with the given children hidden. */
+    const hiding = <T>(hidden: any[], draw: () => T): T => {
       const was = hidden.map((h) => h.visible);
       hidden.forEach((h) => (h.visible = false));
-      const a = alpha(node, width, height);
+      const out = draw();
       hidden.forEach((h, i) => (h.visible = was[i]));
-      return a;
+      return out;
     };
+    const without = (node: any, hidden: any[], width: number, height: number) =>
+      hiding(hidden, () => alpha(node, width, height));
     const spill = (cover: Uint8ClampedArray, under: Uint8ClampedArray): number => {
       let count = 0;
       for (let i = 0; i < cover.length; i++) if (cover[i] > under[i] + 12) count++;
       return count;
     };
-    w.frameProbe = { alpha, without, spill };
-  });
-}
-
-/** A run with hero 901; the cage stands where its help bubbles reach the top of the screen. */
-function startRunWithCageAtTop(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const draw = game.positionTesting;
-    game.positionTesting = function () {
-      game.positionTesting = draw;
-      // The first view shows the world from (1625, 1333): the bubbles' tops land 14 above the
-      // screen's top edge.
-      return { x: 1625 + 380, y: 1333 + 106 };
+    const inkRows = (
+      p: Uint8ClampedArray,
+      width: number,
+      test: (p: Uint8ClampedArray, i: number, x: number) => boolean,
+    ): number[] => {
+      const rows: number[] = [];
+      for (let y = 0; y * width * 4 < p.length; y++)
+        for (let x = 0; x < width; x++)
+          if (test(p, (y * width + x) * 4, x)) {
+            rows.push(y);
+            break;
+          }
+      return rows;
     };
-    game.sceneMenu.onBtnStart();
-    game.sceneStart.onBtnPlay();
+    w.frameProbe = { pixels, alpha, hiding, without, spill, inkRows };
   });
 }
 
-describe.each(PHONES)('pictures in their frames at $name', (phone) => {
-  it('quest cards hold their description line and keep clear of the screen edges', async () => {
-    const { page, errors } = await openPhone(phone);
+describe('quest cards', () => {
+  onEachPhone('hold their description line and keep clear of the screen edges', async (page, phone) => {
     await page.evaluate(() => (window as any).gameInstance.sceneMenu.onBtnQuest());
-    await settle(page, 700);
+    await drawn(page);
     await screenshot(page, `frames-quest-${phone.name}`);
     const rows = await page.evaluate(() => {
       const w = window as any;
       const probe = w.frameProbe;
       const quests = w.gamePlatform.stage.root.children.find((c: any) => 'questList' in c);
-      /** The rows of `node`, drawn alone, that hold any pixel passing `test`. */
-      const rowsWith = (
-        node: any,
-        width: number,
-        height: number,
-        test: (p: Uint8ClampedArray, i: number) => boolean,
-      ) => {
-        const { pixels } = w.gamePlatform.stage.app.renderer.extract.pixels({
-          target: node,
-          frame: {
-            x: 0,
-            y: 0,
-            width,
-            height,
-            copyTo: (r: any) => Object.assign(r, { x: 0, y: 0, width, height }),
-          },
-          resolution: 1,
-        });
-        const found: number[] = [];
-        for (let y = 0; y < height; y++)
-          for (let x = 0; x < width; x++)
-            if (test(pixels, (y * width + x) * 4)) {
-              found.push(y);
-              break;
-            }
-        return found;
-      };
       return [0, 1, 2].map((i) => {
         const row = quests.questList.getCell(i);
         const width = Math.round(row.bg.width);
@@ -162,16 +159,18 @@ describe.each(PHONES)('pictures in their frames at $name', (phone) => {
         let right = width - 1;
         while (right > 0 && across(right) < 128) right--;
         // The card's light face, down its middle column; the text's lowest inked row.
-        const face = rowsWith(row.bg, width, height, (p, j) => {
-          const middle = j % (width * 4) === (width >> 1) * 4;
-          return middle && p[j + 3] > 200 && p[j] + p[j + 1] + p[j + 2] > 600;
-        });
+        const face = probe.inkRows(
+          probe.pixels(row.bg, width, height),
+          width,
+          (p: Uint8ClampedArray, j: number, x: number) =>
+            x === width >> 1 && p[j + 3] > 200 && p[j] + p[j + 1] + p[j + 2] > 600,
+        );
         const text = row.questDescT.getLocalBounds();
-        const glyphs = rowsWith(
-          row.questDescT,
-          Math.ceil(text.width),
-          Math.ceil(text.height),
-          (p, j) => p[j + 3] > 40,
+        const textWidth = Math.ceil(text.width);
+        const glyphs = probe.inkRows(
+          probe.pixels(row.questDescT, textWidth, Math.ceil(text.height)),
+          textWidth,
+          (p: Uint8ClampedArray, j: number) => p[j + 3] > 40,
         );
         const bg = row.bg.getBounds();
         const unit = bg.width / width;
@@ -183,23 +182,21 @@ describe.each(PHONES)('pictures in their frames at $name', (phone) => {
         };
       });
     });
-    await page.context().close();
     for (const row of rows) {
       expect(row.glyphBottom).toBeLessThanOrEqual(row.faceBottom);
       expect(row.left).toBeGreaterThanOrEqual(8);
       expect(row.right).toBeLessThanOrEqual(750 - 8);
     }
-    expect(errors).toEqual([]);
   });
+});
 
-  it('the encyclopedia description plate holds the longest description', async () => {
-    const { page, errors } = await openPhone(phone);
-    await page.evaluate(() => (window as any).gameInstance.sceneMenu.onBtnDictionary());
-    await settle(page, 300);
-    // Of the owned cells, the one with the longest description is shown.
+describe('the encyclopedia', () => {
+  onEachPhone('description plate keeps the longest description clear of its rim', async (page, phone) => {
     await page.evaluate(() => {
       const w = window as any;
+      w.gameInstance.showSceneDictionary();
       const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
+      // Of the owned cells, the one with the longest description is shown.
       const owned = [0, 2, 4, 6, 8, 10].map((i) => {
         book.roleList.scrollTo(i);
         const cell = book.roleList.getCell(i);
@@ -209,34 +206,95 @@ describe.each(PHONES)('pictures in their frames at $name', (phone) => {
       book.changeRole(longest.type, longest.level, longest.role);
       book.roleList.scrollTo(0);
     });
-    await settle(page, 200);
+    await drawn(page);
     await screenshot(page, `frames-dictionary-${phone.name}`);
     const seen = await page.evaluate(() => {
       const w = window as any;
+      const probe = w.frameProbe;
       const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
-      const box = (n: any) => {
-        const b = n.getBounds();
-        return { x: b.x, y: b.y, width: b.width, height: b.height };
-      };
-      const plates = book.portraitBox.children.filter((c: any) => c.skin === 'ui/bg_star_info.png');
+      const plate = book.portraitBox.children.filter((c: any) => c.skin === 'ui/bg_star_info.png').at(-1);
+      const [pw, ph] = [Math.round(plate.width), Math.round(plate.height)];
+      // The plate's purple face down its middle column: the rim begins below its last row.
+      const face = probe.inkRows(
+        probe.pixels(plate, pw, ph),
+        pw,
+        (p: Uint8ClampedArray, j: number, x: number) =>
+          x === pw >> 1 && p[j + 3] > 240 && Math.abs(p[j] - 0x6a) + Math.abs(p[j + 2] - 0xc0) < 40,
+      );
       const desc = book.roleDescT;
-      return { text: box(desc), plate: box(plates.at(-1)) };
+      const text = desc.getLocalBounds();
+      const textWidth = Math.ceil(text.width);
+      const glyphs = probe.inkRows(
+        probe.pixels(desc, textWidth, Math.ceil(text.height)),
+        textWidth,
+        (p: Uint8ClampedArray, j: number) => p[j + 3] > 40,
+      );
+      const unit = plate.getBounds().height / ph;
+      return {
+        lines: desc.text.length > 0,
+        rimTop: plate.getBounds().y + (face.at(-1)! + 1) * unit,
+        glyphBottom: desc.getBounds().y + (glyphs.at(-1)! + 1) * unit,
+      };
     });
-    await page.context().close();
-    // The plate's outline is 6 units thick; the last line ends above it with room to spare.
-    expect(seen.text.y + seen.text.height).toBeLessThanOrEqual(seen.plate.y + seen.plate.height - 12);
-    expect(errors).toEqual([]);
+    expect(seen.lines).toBe(true);
+    expect(seen.rimTop - seen.glyphBottom).toBeGreaterThanOrEqual(PLATE_CLEARANCE);
   });
 
-  it('the hero choice dims its skill icons and its start button only inside their outlines', async () => {
-    const { page, errors } = await openPhone(phone);
+  onEachPhone('grid shows every owned and locked unit inside its tile', async (page) => {
+    const outside = await page.evaluate(
+      ({ margin, flipped, saved }) => {
+        const w = window as any;
+        const probe = w.frameProbe;
+        const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
+        const PAD = 60;
+        const SIDE = 200;
+        /** Each cell's picture, drawn in its tile without the tile, as ink bounds in tile units. */
+        const measure = () =>
+          Array.from({ length: 11 }, (_, i) => {
+            book.roleList.scrollTo(i);
+            const cell = book.roleList.getCell(i);
+            const tile = cell.btnItem.children.find((c: any) => c.skin === 'ui/popup_bg_01.png');
+            const size = SIDE + 2 * PAD;
+            const p = probe.hiding([tile], () => probe.pixels(cell.btnItem, size, size, -PAD, -PAD));
+            let [left, top, right, bottom] = [size, size, -1, -1];
+            for (let y = 0; y < size; y++)
+              for (let x = 0; x < size; x++)
+                if (p[(y * size + x) * 4 + 3] > 8) {
+                  left = Math.min(left, x);
+                  right = Math.max(right, x + 1);
+                  top = Math.min(top, y);
+                  bottom = Math.max(bottom, y + 1);
+                }
+            const box = [left, top, right, bottom].map((v) => v - PAD);
+            return { cell: cell.type, picture: cell.roleImage.skin, box };
+          });
+        // The saved levels flipped, the grid's own fill shows each cell's other picture.
+        const first = measure();
+        w.localStorage.setItem('numRoleLevel', flipped);
+        book.setList();
+        const second = measure();
+        w.localStorage.setItem('numRoleLevel', saved);
+        book.setList();
+        book.roleList.scrollTo(0);
+        return [...first, ...second].filter(
+          ({ box: [l, t, r, b] }) => l < margin || t < margin || r > SIDE - margin || b > SIDE - margin,
+        );
+      },
+      { margin: TILE_MARGIN, flipped: ALTERNATING(1), saved: ALTERNATING(0) },
+    );
+    expect(outside).toEqual([]);
+  });
+});
+
+describe('the hero choice', () => {
+  onEachPhone('dims its skill icons and its start button only inside their outlines', async (page, phone) => {
     await page.evaluate(() => {
       const game = (window as any).gameInstance;
-      game.sceneMenu.onBtnStart();
+      game.showSceneStart();
       // Hero 902 is locked: its start button is covered, and so are its unbought skills.
       game.sceneStart.onBtnRight();
     });
-    await settle(page, 200);
+    await drawn(page);
     await screenshot(page, `frames-hero-choice-${phone.name}`);
     const spilled = await page.evaluate(() => {
       const { frameProbe: p, gameInstance: game } = window as any;
@@ -252,15 +310,14 @@ describe.each(PHONES)('pictures in their frames at $name', (phone) => {
         play: p.spill(p.alpha(s.btnMask, 240, 116), p.alpha(s.btnPlay, 240, 116)),
       };
     });
-    await page.context().close();
     expect(spilled).toEqual({ masks: [0, 0, 0], shown: true, play: 0 });
-    expect(errors).toEqual([]);
   });
+});
 
-  it('the upgrade screen and its skill rows dim buttons and icons only inside their outlines', async () => {
-    const { page, errors } = await openPhone(phone);
-    await page.evaluate(() => (window as any).gameInstance.sceneMenu.onBtnUpGrade());
-    await settle(page, 300);
+describe('the upgrade screen', () => {
+  onEachPhone('and its skill rows dim buttons and icons only inside their outlines', async (page, phone) => {
+    await page.evaluate(() => (window as any).gameInstance.showSceneUpGrade());
+    await drawn(page);
     await screenshot(page, `frames-upgrade-${phone.name}`);
     const rows = await page.evaluate(() => {
       const { frameProbe: p, gameInstance: game } = window as any;
@@ -273,65 +330,128 @@ describe.each(PHONES)('pictures in their frames at $name', (phone) => {
       return { skills, buy, covered: row.btnMask.visible };
     });
     await page.evaluate(() => (window as any).gameInstance.sceneUpGrade.listHero.getCell(0).onBtnInfo());
-    await settle(page, 600);
+    await drawn(page);
     await screenshot(page, `frames-hero-info-${phone.name}`);
     const skillRows = await page.evaluate(() => {
       const { frameProbe: p, gamePlatform } = window as any;
       const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-      const row = layer.children.at(-1).skillList.getCell(1);
+      const dialog = layer.children.at(-1);
+      const row = dialog.skillList.getCell(1);
       const bg = row.children.find((c: any) => c.skin === 'ui/skillBg.png');
-      return {
+      const seen = {
         buy: p.spill(p.alpha(row.btnMask, 239, 120), p.without(row.btnLevelUp, [row.btnMask], 239, 120)),
         veil: p.spill(p.alpha(row.bgMask, 650, 350), p.alpha(bg, 650, 350)),
         covered: row.btnMask.visible,
       };
+      dialog.close();
+      return seen;
     });
-    await page.context().close();
     expect(rows).toEqual({ skills: [0, 0, 0], buy: 0, covered: true });
     expect(skillRows).toEqual({ buy: 0, veil: 0, covered: true });
-    expect(errors).toEqual([]);
   });
+});
 
-  it('a cooling skill button darkens nothing outside its rounded outline, at any height of its mask', async () => {
-    const { page, errors } = await openPhone(phone);
-    await startRunWithCageAtTop(page);
-    await page.waitForFunction(() => (window as any).gameInstance.sceneGame?.visible === true);
-    // Enough energy for the first skill, then a real press and release on its button.
-    await page.evaluate(() => {
-      const scene = (window as any).gameInstance.sceneGame;
-      scene.energy = 100;
-      scene.refreshSkill();
-    });
-    const box = (await page.locator('canvas').boundingBox())!;
-    const button = await page.evaluate(() => {
-      const b = (window as any).gameInstance.sceneGame.btnSkill1.getBounds();
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    });
-    const scale = box.width / 750;
-    await page.mouse.move(box.x + button.x * scale, box.y + button.y * scale);
-    await page.mouse.down();
-    await settle(page, 50);
-    await page.mouse.up();
-    await page.waitForFunction(() => (window as any).gameInstance.sceneGame.cdMask1.height > 60);
-    await settle(page, 300);
-    await screenshot(page, `frames-battle-cooldown-${phone.name}`);
-    const spilled = await page.evaluate(() => {
-      const { frameProbe: p, gameInstance: game } = window as any;
-      const scene = game.sceneGame;
-      const mask = scene.cdMask1;
-      const icon = p.alpha(scene.imgSkill1, 100, 100);
-      const was = mask.height;
-      const at = [100, 75, 40, 12].map((h) => {
-        mask.height = h;
-        return p.spill(p.alpha(mask, 100, 100), icon);
+/** The squad's first place, and the cage just inside the distance at which its pointer hides. */
+const SQUAD_START = { x: 2000, y: 2000 };
+const NO_POINTER_REACH = 599;
+
+/**
+ * A run with hero 901 whose first cage stands straight above the squad, as far off as a cage
+ * the player is left to see for themselves can be: its help bubbles are as high on the screen
+ * as play puts them.
+ */
+function startRunUnderCage(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ squad, reach }) => {
+      const game = (window as any).gameInstance;
+      const draw = game.positionTesting;
+      game.positionTesting = function () {
+        game.positionTesting = draw;
+        return { x: squad.x, y: squad.y - reach };
+      };
+      game.showSceneStart();
+      const start = game.sceneStart;
+      // Back to the first hero, who is owned.
+      for (let i = 0; i < 4 && start.btnMask.visible; i++) start.onBtnLeft();
+      start.onBtnPlay();
+    },
+    { squad: SQUAD_START, reach: NO_POINTER_REACH },
+  );
+}
+
+describe('a run', () => {
+  onEachPhone(
+    'cools a skill without darkening outside the button, and shows the cage cry',
+    async (page, phone) => {
+      await startRunUnderCage(page);
+      await page.waitForFunction(() => (window as any).gameInstance.sceneGame?.visible === true);
+      await drawn(page);
+      const cry = await page.evaluate(() => {
+        const { frameProbe: p, gameInstance: game } = window as any;
+        const words = [game.help1, game.help2].flatMap((help: any) => {
+          const playing = help.index;
+          // Each frame's picture drawn on its own, read where the bubble stands.
+          const Picture = Object.getPrototypeOf(Object.getPrototypeOf(help)).constructor;
+          const seen = [0, 1, 2, 3].map((frame) => {
+            help.play(frame, false, 'help');
+            help.stop();
+            const picture = new Picture(help.texture);
+            const [width, height] = [
+              Math.round(help.texture.orig.width),
+              Math.round(help.texture.orig.height),
+            ];
+            // The word's red ink, apart from the bubble's white face and dark outline.
+            const rows = p.inkRows(
+              p.pixels(picture, width, height),
+              width,
+              (px: Uint8ClampedArray, i: number) =>
+                px[i + 3] > 128 && px[i] > 180 && px[i + 1] < 130 && px[i + 2] < 140,
+            );
+            picture.destroy();
+            return rows.length ? help.toGlobal({ x: 0, y: rows[0] }).y : undefined;
+          });
+          help.play(playing, true, 'help');
+          return seen;
+        });
+        return { pointer: game.cagePointing.visible, wordTops: words };
       });
-      mask.height = was;
-      return at;
-    });
-    // The cage stands near the top: a look at its help bubbles against the screen's edge.
-    await screenshot(page, `frames-cage-bubbles-${phone.name}`);
-    await page.context().close();
-    expect(spilled).toEqual([0, 0, 0, 0]);
-    expect(errors).toEqual([]);
-  });
+      await screenshot(page, `frames-cage-bubbles-${phone.name}`);
+      // The game leaves this cage to be seen without its pointer; every frame's word is on screen.
+      expect(cry.pointer).toBe(false);
+      for (const top of cry.wordTops) expect(top).toBeGreaterThanOrEqual(0);
+
+      // Enough energy for the first skill, then a real press and release on its button.
+      await page.evaluate(() => {
+        const scene = (window as any).gameInstance.sceneGame;
+        scene.energy = 100;
+        scene.refreshSkill();
+      });
+      const box = (await page.locator('canvas').boundingBox())!;
+      const button = await page.evaluate(() => {
+        const b = (window as any).gameInstance.sceneGame.btnSkill1.getBounds();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      const scale = box.width / 750;
+      await page.mouse.move(box.x + button.x * scale, box.y + button.y * scale);
+      await page.mouse.down();
+      await drawn(page);
+      await page.mouse.up();
+      await page.waitForFunction(() => (window as any).gameInstance.sceneGame.cdMask1.height > 60);
+      await screenshot(page, `frames-battle-cooldown-${phone.name}`);
+      const spilled = await page.evaluate(() => {
+        const { frameProbe: p, gameInstance: game } = window as any;
+        const scene = game.sceneGame;
+        const mask = scene.cdMask1;
+        const icon = p.alpha(scene.imgSkill1, 100, 100);
+        const was = mask.height;
+        const at = [100, 75, 40, 12].map((h) => {
+          mask.height = h;
+          return p.spill(p.alpha(mask, 100, 100), icon);
+        });
+        mask.height = was;
+        return at;
+      });
+      expect(spilled).toEqual([0, 0, 0, 0]);
+    },
+  );
 });

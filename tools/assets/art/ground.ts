@@ -83,13 +83,14 @@ const lock = (w: number, h: number): string =>
   rect(w / 2 - 2, h * 0.66, 4, 10, 2, { fill: INK });
 
 /**
- * A "help" bubble, placed by its top-left corner above the cage: the body and its word sit in
- * the lower part of the canvas, so that the word is the last thing the screen's top edge cuts.
+ * A "help" bubble, placed by its top-left corner 120 above the cage's centre: its body and word
+ * sit at the bottom of a tall canvas, beside the cage's top. A cage close enough to the squad to
+ * need no pointer stands at least 68 below the screen's top edge, and the word still shows there.
  */
 const bubble = (w: number, h: number, frame: number): string => {
   const s = 1 + [0, 0.06, 0.1, 0.05][frame]!;
-  const top = 16;
   const low = h - 12;
+  const top = low - 32;
   const body = path(
     `M10 ${top}H${w - 10}Q${w - 2} ${top} ${w - 2} ${top + 8}V${low - 6}Q${w - 2} ${low} ${w - 10} ${low}H${w * 0.45}L${w * 0.32} ${h - 4}L${w * 0.34} ${low}H10Q2 ${low} 2 ${low - 6}V${top + 8}Q2 ${top} 10 ${top}Z`,
     inked(C.white, 3),

@@ -178,9 +178,11 @@ const UI_ART: Record<string, (w: number, h: number) => string> = {
     circle(w / 2, w / 2, w / 2 - 3, inked(C.red, 3)) +
     circle(w * 0.4, w * 0.38, w * 0.1, { fill: C.white, opacity: 0.7 }),
   'ui/bg_menu.png': (w, h) => panel(w, h, '#fff1d6', '#ff9f4a'),
+  // A thin rim out to the canvas edge: stretched behind a description, the face reaches as far
+  // down as the plate does, so a third line keeps clear of the rim.
   'ui/bg_star_info.png': (w, h) =>
-    rect(3, 3, w - 6, h - 6, 30, inked('#6a4fc0', 5)) +
-    rect(12, 12, w - 24, 16, 8, { fill: C.white, opacity: 0.25 }),
+    rect(1.5, 1.5, w - 3, h - 3, 30, inked('#6a4fc0', 3)) +
+    rect(10, 10, w - 20, 16, 8, { fill: C.white, opacity: 0.25 }),
   'ui/skillBg.png': (w, h) => panel(w, h, '#e9f6ff', '#5ab9ff'),
   // The skill row's panel outline, ink included.
   'ui/skillBgMask.png': (w, h) =>

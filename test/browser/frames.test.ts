@@ -284,6 +284,24 @@ describe('the encyclopedia', () => {
     );
     expect(outside).toEqual([]);
   });
+
+  onEachPhone('shows the last row of the grid and the widest portrait', async (page, phone) => {
+    const shown = await page.evaluate(() => {
+      const w = window as any;
+      const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
+      book.roleList.scrollTo(10);
+      const mast = book.roleList.getCell(10);
+      book.changeRole(mast.type, mast.roleLevel, mast.role);
+      return { type: mast.type, portrait: book.roleImage111.visible };
+    });
+    await drawn(page);
+    await screenshot(page, `frames-dictionary-last-row-${phone.name}`);
+    await page.evaluate(() => {
+      const w = window as any;
+      w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c).roleList.scrollTo(0);
+    });
+    expect(shown).toEqual({ type: 111, portrait: true });
+  });
 });
 
 describe('the hero choice', () => {

@@ -182,6 +182,11 @@ describe('quest cards', () => {
         };
       });
     });
+    // The quest screen is left by its own Back button, as a player leaves it for the menu.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.gamePlatform.stage.root.children.find((c: any) => 'questList' in c).OnBtnBack();
+    });
     for (const row of rows) {
       expect(row.glyphBottom).toBeLessThanOrEqual(row.faceBottom);
       expect(row.left).toBeGreaterThanOrEqual(8);

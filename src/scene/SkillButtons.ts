@@ -11,6 +11,7 @@ import { platform } from '../platform/platform';
 import { Texture, textureOf } from '../platform/scene';
 import type { UiPointerEvent } from '../platform/ui';
 import type { SceneGame } from './SceneGame';
+import { skillIconOutline } from './skillIconOutline';
 
 export type ButtonNumber = 1 | 2 | 3 | 4;
 
@@ -29,6 +30,8 @@ const NUMBERS: readonly ButtonNumber[] = [1, 2, 3, 4];
 const PRESSED_SCALE = 0.8;
 const MASK_FULL = 100;
 const MASK_MOVE_MS = 200;
+/** The cooldown cover keeps half a pixel inside the icon's soft outer edge: it never dims beyond it. */
+const CLIP_INSIDE_EDGE = 0.5;
 const MARKER_PICTURE = 'effect/img_damage.png';
 const MARKER_ALPHA = 0.5;
 const MARKER_AT = { x: 30, y: 185 };
@@ -62,7 +65,13 @@ export class SkillButtons {
   /** The button held down and the finger holding it; one at a time. */
   private held: { n: ButtonNumber; pointerId: number } | undefined;
 
-  constructor(private readonly host: SkillButtonHost) {}
+  constructor(private readonly host: SkillButtonHost) {
+    const outline = skillIconOutline(MASK_FULL);
+    const inset = outline.inset + CLIP_INSIDE_EDGE;
+    const radius = outline.radius - CLIP_INSIDE_EDGE;
+    const side = MASK_FULL - 2 * inset;
+    for (const n of NUMBERS) host[`cdMask${n}`].clipToRoundedBox(inset, side, side, radius);
+  }
 
   /** Icons, badge and which buttons show, set anew at every showing of the display. */
   setSkill(): void {

@@ -1,4 +1,4 @@
-import { NineSliceSprite, Sprite, Texture } from 'pixi.js';
+import { Graphics, NineSliceSprite, Sprite, Texture } from 'pixi.js';
 import { hasTexture } from '../scene';
 import { Control } from './Control';
 import { reportUiFault } from './uiConsole';
@@ -39,6 +39,7 @@ export class Image extends Control {
   private picture: Sprite | NineSliceSprite = new Sprite(Texture.EMPTY);
   private fixedWidth = false;
   private fixedHeight = false;
+  private clip: Graphics | undefined;
 
   constructor(skin = '') {
     super();
@@ -100,6 +101,21 @@ export class Image extends Control {
       this.picture.height = this.sizeH;
     } else {
       this.picture.scale.set(this.sizeW / texture.width, this.sizeH / texture.height);
+    }
+  }
+
+  /**
+   * Clips the picture to a rounded box of this image's own units, `inset` in from 0,0, which stays put
+   * while the image is resized: a cover stretched over part of a rounded button keeps to the
+   * button's corners however far it reaches.
+   */
+  clipToRoundedBox(inset: number, width: number, height: number, radius: number): void {
+    const clip = this.clip ?? new Graphics();
+    clip.clear().roundRect(inset, inset, width, height, radius).fill(0xffffff);
+    if (!this.clip) {
+      this.clip = clip;
+      this.addChild(clip);
+      this.mask = clip;
     }
   }
 

@@ -1,8 +1,9 @@
 import { CELL_LETTER_COLORS } from '../inventory/word';
-import { circle, g, path, rect } from './svg';
+import { circle, g, path, rect, type Paint } from './svg';
 import { orb, sparkle } from './fx';
 import { words } from './text';
 import { C, INK, inked } from './style';
+import { skillIconOutline, skillPlate } from '../../../src/scene/skillIconOutline';
 
 /** The symbol of each skill, drawn on its icon and its buff badge. */
 const SYMBOLS: Record<number, (s: number) => string> = {
@@ -101,7 +102,7 @@ export function skillIcon(id: number, s: number): string {
   const symbol = SYMBOLS[id];
   if (!symbol) throw new Error(`no symbol for skill ${id}`);
   return (
-    rect(3, 3, s - 6, s - 6, s * 0.22, inked(rim, s * 0.05)) +
+    plate(s, inked(rim, skillPlate(s).ink)) +
     rect(s * 0.09, s * 0.08, s * 0.82, s * 0.78, s * 0.18, { fill: face }) +
     rect(s * 0.14, s * 0.11, s * 0.72, s * 0.2, s * 0.1, { fill: C.white, opacity: 0.28 }) +
     symbol(s)
@@ -118,8 +119,20 @@ export function buffBadge(id: number, s: number): string {
   );
 }
 
-export const skillMask = (w: number, h: number): string =>
-  rect(0, 0, w, h, 0, { fill: '#120a22', opacity: 0.6 });
+/**
+ * The dim cover over a skill icon: the icon's own outline, its plate and the ink around it, so
+ * that it darkens nothing beside the icon's rounded corners.
+ */
+export const skillMask = (w: number): string => {
+  const { inset, radius } = skillIconOutline(w);
+  return rect(inset, inset, w - 2 * inset, w - 2 * inset, radius, { fill: '#120a22', opacity: 0.6 });
+};
+
+/** The rounded plate a skill icon stands on. */
+function plate(s: number, paint: Paint): string {
+  const { inset, radius } = skillPlate(s);
+  return rect(inset, inset, s - 2 * inset, s - 2 * inset, radius, paint);
+}
 
 /** A letter sprite bobbing beside a word cage. */
 export function cageLetter(letter: string, color: string, frame: number, w: number, h: number): string {

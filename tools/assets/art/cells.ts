@@ -265,11 +265,13 @@ const mastCell = friendly((p) => {
   );
 }, 52);
 
-/** A lower hop, a smaller lean, or a figure drawn a little small about its feet. */
-type Fit = Pick<Figure, 'hop' | 'lean'> & { scale?: number };
+/** A lower hop, a smaller lean, a flatter shadow, or a figure drawn small about its feet. */
+type Fit = Pick<Figure, 'hop' | 'lean' | 'shadowDepth'> & { scale?: number };
 
 // Most cells fill the height of their canvas, so the walking hop and the strike would lift a crown, an
 // antenna or a raised arm past its top edge, and the lean would carry a spear past the front one.
+// The still also stands in a 200-unit encyclopedia tile, its feet where the tile's layout puts them:
+// the widest and tallest cells are drawn smaller so that their wand, spear or rim stays inside it.
 const fitted = (fig: Figure, { scale = 1, ...motion }: Fit): Figure => ({
   ...fig,
   ...motion,
@@ -288,7 +290,7 @@ export const DRAWN_CELLS: Record<number, Figure> = {
   107: tCell,
   108: macrophage,
   109: kCell,
-  110: redCell,
+  110: fitted(redCell, { scale: 0.65 }),
   111: mastCell,
 };
 
@@ -299,9 +301,10 @@ export const CELL_FIGURES: Record<number, Figure> = {
   104: fitted(basophil, { scale: 0.93, hop: 4 }),
   105: fitted(dendritic, { scale: 0.88, lean: 6, hop: 4 }),
   106: fitted(mCell, { scale: 0.9, lean: 6, hop: 4 }),
-  107: fitted(tCell, { scale: 0.95, lean: 6 }),
+  107: fitted(tCell, { scale: 0.9, lean: 6 }),
   108: fitted(macrophage, { scale: 0.92, lean: 6, hop: 5 }),
-  109: fitted(kCell, { scale: 0.93, lean: 6 }),
-  110: redCell,
-  111: fitted(mastCell, { lean: 6 }),
+  // The tile's bottom edge is a few units below the K cell's feet: its shadow lies flat.
+  109: fitted(kCell, { scale: 0.85, lean: 6, shadowDepth: 3.5 }),
+  110: fitted(redCell, { scale: 0.65 }),
+  111: fitted(mastCell, { scale: 0.7, lean: 6 }),
 };

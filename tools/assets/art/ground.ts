@@ -82,18 +82,27 @@ const lock = (w: number, h: number): string =>
   circle(w / 2, h * 0.64, 5, { fill: INK }) +
   rect(w / 2 - 2, h * 0.66, 4, 10, 2, { fill: INK });
 
+/**
+ * A "help" bubble, placed by its top-left corner 120 above the cage's centre: its body and word
+ * sit at the bottom of a tall canvas, beside the cage's top. A cage close enough to the squad to
+ * need no pointer stands at least 68 below the screen's top edge, and the word still shows there.
+ */
 const bubble = (w: number, h: number, frame: number): string => {
   const s = 1 + [0, 0.06, 0.1, 0.05][frame]!;
+  const low = h - 12;
+  const top = low - 32;
   const body = path(
-    `M10 8H${w - 10}Q${w - 2} 8 ${w - 2} 16V${h - 20}Q${w - 2} ${h - 14} ${w - 10} ${h - 14}H${w * 0.45}L${w * 0.32} ${h - 2}L${w * 0.34} ${h - 14}H10Q2 ${h - 14} 2 ${h - 20}V16Q2 8 10 8Z`,
+    `M10 ${top}H${w - 10}Q${w - 2} ${top} ${w - 2} ${top + 8}V${low - 6}Q${w - 2} ${low} ${w - 10} ${low}H${w * 0.45}L${w * 0.32} ${h - 4}L${w * 0.34} ${low}H10Q2 ${low} 2 ${low - 6}V${top + 8}Q2 ${top} 10 ${top}Z`,
     inked(C.white, 3),
   );
+  // Each frame swells about the middle of the body, which stays on the canvas at its largest.
+  const cy = (top + low) / 2 + 4;
   return g(
     {
-      transform: `translate(${num(w / 2)} ${num(h / 2)}) scale(${num(s)}) translate(${num(-w / 2)} ${num(-h / 2)})`,
+      transform: `translate(${num(w / 2)} ${num(cy)}) scale(${num(s)}) translate(${num(-w / 2)} ${num(-cy)})`,
     },
     body,
-    words('救命', w / 2, h * 0.42, 22, C.red, C.white, 2),
+    words('救命', w / 2, (top + low) / 2, 22, C.red, C.white, 2),
   );
 };
 

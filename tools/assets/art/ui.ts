@@ -12,6 +12,14 @@ const slab = (w: number, h: number, face: string, lip: string, opacity = 1): str
     rect(18, 12, w - 36, (h - 18) * 0.32, 14, { fill: C.white, opacity: 0.3 }),
   );
 
+/** A cover filling exactly the slab's outline, ink included, dimmed as one layer. */
+const slabCover = (w: number, h: number): string => {
+  const dark = { fill: COVER, stroke: COVER, sw: 5 };
+  return g({ opacity: 0.55 }, rect(4, 10, w - 8, h - 14, 28, dark), rect(4, 4, w - 8, h - 18, 28, dark));
+};
+
+const COVER = '#1b1230';
+
 const roundButton = (w: number, h: number, face: string, lip: string, symbol: string): string =>
   ellipse(w / 2, h / 2 + 4, w / 2 - 4, h / 2 - 6, inked(lip, 5)) +
   ellipse(w / 2, h / 2 - 2, w / 2 - 4, h / 2 - 8, inked(face, 5)) +
@@ -22,6 +30,15 @@ const panel = (w: number, h: number, fill: string, rim: string): string =>
   rect(4, 4, w - 8, h - 8, 40, inked(rim, 6)) +
   rect(18, 18, w - 36, h - 36, 28, { fill }) +
   rect(26, 24, w - 52, 22, 11, { fill: C.white, opacity: 0.35 });
+
+/**
+ * A list row's card: inset from the screen's sides, its rim along the top and sides only, so
+ * the face reaches down to a thin outline and a row's bottom line of text stays on the face.
+ */
+const card = (w: number, h: number, fill: string, rim: string): string =>
+  rect(12, 4, w - 24, h - 6, 26, inked(rim, 4)) +
+  rect(20, 12, w - 40, h - 16, 18, { fill }) +
+  rect(28, 17, w - 56, 16, 8, { fill: C.white, opacity: 0.35 });
 
 const bar = (w: number, h: number, fill: string, rim: string): string =>
   rect(3, 3, w - 6, h - 6, (h - 6) / 2, inked(rim, 5)) + rect(10, 9, w - 20, h - 18, (h - 18) / 2, { fill });
@@ -99,7 +116,7 @@ const UI_ART: Record<string, (w: number, h: number) => string> = {
   'ui/btn_box_04_green.png': (w, h) => slab(w, h, '#4cd964', '#24a148'),
   'ui/btn_box_04_red.png': (w, h) => slab(w, h, '#ff5a6e', '#c9283e'),
   'ui/btn_box_04_dimmed.png': (w, h) => slab(w, h, '#5ab9ff', '#2e7fd6'),
-  'ui/btn_box_04_mask.png': (w, h) => g({}, rect(4, 4, w - 8, h - 8, 28, { fill: '#1b1230', opacity: 0.55 })),
+  'ui/btn_box_04_mask.png': slabCover,
   'ui/btn_cicle_left_red.png': (w, h) =>
     roundButton(
       w,
@@ -161,13 +178,17 @@ const UI_ART: Record<string, (w: number, h: number) => string> = {
     circle(w / 2, w / 2, w / 2 - 3, inked(C.red, 3)) +
     circle(w * 0.4, w * 0.38, w * 0.1, { fill: C.white, opacity: 0.7 }),
   'ui/bg_menu.png': (w, h) => panel(w, h, '#fff1d6', '#ff9f4a'),
+  // A thin rim out to the canvas edge: stretched behind a description, the face reaches as far
+  // down as the plate does, so a third line keeps clear of the rim.
   'ui/bg_star_info.png': (w, h) =>
-    rect(3, 3, w - 6, h - 6, 30, inked('#6a4fc0', 5)) +
-    rect(12, 12, w - 24, 16, 8, { fill: C.white, opacity: 0.25 }),
+    rect(1.5, 1.5, w - 3, h - 3, 30, inked('#6a4fc0', 3)) +
+    rect(10, 10, w - 20, 16, 8, { fill: C.white, opacity: 0.25 }),
   'ui/skillBg.png': (w, h) => panel(w, h, '#e9f6ff', '#5ab9ff'),
-  'ui/skillBgMask.png': (w, h) => rect(4, 4, w - 8, h - 8, 40, { fill: '#1b1230', opacity: 0.55 }),
-  'ui/bg_llistItem1.png': (w, h) => panel(w, h, '#fff7e8', '#ffb35c'),
-  'ui/bg_llistItem2.png': (w, h) => panel(w, h, '#eefbe8', '#6ccf5a'),
+  // The skill row's panel outline, ink included.
+  'ui/skillBgMask.png': (w, h) =>
+    g({ opacity: 0.55 }, rect(4, 4, w - 8, h - 8, 40, { fill: COVER, stroke: COVER, sw: 6 })),
+  'ui/bg_llistItem1.png': (w, h) => card(w, h, '#fff7e8', '#ffb35c'),
+  'ui/bg_llistItem2.png': (w, h) => card(w, h, '#eefbe8', '#6ccf5a'),
   'ui/popup_bg_01.png': (w, h) => panel(w, h, '#f3ecff', '#a98bff'),
   'ui/frame_coin_04.png': (w, h) =>
     g(

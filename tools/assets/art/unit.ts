@@ -25,6 +25,8 @@ export interface Figure {
   draw(pose: Pose): string;
   /** Half width of the floor shadow. */
   shadow: number;
+  /** How far the floor shadow may reach below the feet, for feet that stand near a frame's edge. */
+  shadowDepth?: number;
   rest: Mood;
   fight: Mood;
   /** Where the feet stand, below the anchor; the boss is centred on its anchor instead. */
@@ -84,6 +86,12 @@ export function poseOf(look: UnitLook, frame: number, fig: Figure): Pose {
   return base(fig.rest);
 }
 
+/** The floor shadow flattens to stay on the canvas, and to the figure's own depth. */
+function shadowRoom(look: UnitLook, fig: Figure): number {
+  const [, ay] = anchorPixel(look);
+  return Math.min(look.canvas[1] - ay - (fig.floor ?? 0) - 2, fig.shadowDepth ?? Infinity);
+}
+
 /** One frame of a unit on its shared canvas, the feet on the anchor pixel. */
 export function unitFrame(look: UnitLook, frame: number, fig: Figure): string {
   const pose = poseOf(look, frame, fig);
@@ -97,7 +105,7 @@ export function unitFrame(look: UnitLook, frame: number, fig: Figure): string {
   const figure = pose.hurt ? g({ filter: fig.flash ? 'url(#flash)' : 'url(#hurt)' }, body) : body;
   const art = g(
     { transform: `translate(${num(ax)} ${num(ay)}) scale(${look.facing} 1)` },
-    shadow(0, fig.floor ?? 0, fig.shadow, pose.lift, look.canvas[1] - ay - (fig.floor ?? 0) - 2),
+    shadow(0, fig.floor ?? 0, fig.shadow, pose.lift, shadowRoom(look, fig)),
     figure,
   );
   return doc(look.canvas[0], look.canvas[1], art, fig.flash ? FLASH_FILTER : HURT_FILTER);

@@ -12,7 +12,8 @@ export const GROUND_PICTURES: PictureSpec[] = [
   picture('ground/img_prison2.png', 150, 140),
   picture('ground/img_coinbag.png', 72, 80),
   picture('ground/img_lock_real.png', 54, 64),
-  ...range(1, 4).map((n) => picture(`ground/img_help${n}.png`, 76, 60)),
+  // Tall, its bubble drawn at the bottom: the top of the canvas is left empty.
+  ...range(1, 4).map((n) => picture(`ground/img_help${n}.png`, 76, 100)),
   picture('ground/img_prisonmark.png', 166, 234),
   picture('ground/img_wordballoon.png', 380, 220),
   picture('ground/img_coin.png', 32, 32),

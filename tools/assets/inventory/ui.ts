@@ -33,8 +33,9 @@ export const UI_PICTURES: PictureSpec[] = [
   picture('ui/bg_star_info.png', 300, 100, even(36)),
   picture('ui/skillBg.png', 200, 160, even(44)),
   picture('ui/skillBgMask.png', 200, 160, even(44)),
-  picture('ui/bg_llistItem1.png', 240, 160, even(44)),
-  picture('ui/bg_llistItem2.png', 240, 160, even(44)),
+  // Rows stretch these with margins of 40; the corners and the thin bottom outline lie inside them.
+  picture('ui/bg_llistItem1.png', 240, 160, even(40)),
+  picture('ui/bg_llistItem2.png', 240, 160, even(40)),
   picture('ui/popup_bg_01.png', 200, 200),
   picture('ui/frame_coin_04.png', 364, 340),
   picture('ui/textBar.png', 200, 44, { left: 22, top: 0, right: 22, bottom: 0 }),

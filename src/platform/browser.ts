@@ -16,42 +16,12 @@ import {
 import { installPlatform, type Platform } from './platform';
 import { loadTextFont } from './fonts';
 import { HowlerMixer } from './sound';
+import { FrameWork } from './frameWork';
 import { DesignStage, designHeight, fitStage, STAGE_WIDTH } from './stage';
 import { BrowserStorage } from './storage';
 
 export interface BrowserPlatform extends Platform {
   readonly stage: BrowserStage;
-}
-
-/** One display frame's work: the ticks it ran, their time, and the drawing's time, in ms. */
-export interface FrameParts {
-  ticks: number;
-  ticksMs: number;
-  drawMs: number;
-}
-
-/**
- * How long the last frames kept the main thread busy with ticks and drawing, in ms. A phone
- * runs one tick a frame where this machine may run several, so the parts are kept as well.
- */
-export class FrameWork {
-  private readonly frames: FrameParts[] = [];
-  constructor(private readonly keep = 600) {}
-
-  record(parts: FrameParts): void {
-    this.frames.push(parts);
-    if (this.frames.length > this.keep) this.frames.shift();
-  }
-
-  /** The whole work of each recorded frame, oldest first; reading starts a new record. */
-  take(): number[] {
-    return this.takeParts().map((f) => f.ticksMs + f.drawMs);
-  }
-
-  /** The recorded frames' parts, oldest first; reading starts a new record. */
-  takeParts(): FrameParts[] {
-    return this.frames.splice(0, this.frames.length);
-  }
 }
 
 export class BrowserStage extends DesignStage {
@@ -182,8 +152,9 @@ function runFrames(stage: BrowserStage, clock: GameClock): void {
       stage.app.render();
       lastDrawing = now;
     }
-    const end = performance.now();
-    stage.frameWork.record({ ticks, ticksMs: drawStart - start, drawMs: end - drawStart });
+    if (stage.frameWork.recording) {
+      stage.frameWork.record({ ticks, ticksMs: drawStart - start, drawMs: performance.now() - drawStart });
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

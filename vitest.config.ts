@@ -2,9 +2,9 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['test/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['test/**/*.test.ts'],
     exclude: ['test/browser/**', 'node_modules/**'],
-    setupFiles: ['test/setup/node-shims.ts'],
+    setupFiles: ['test/support/nodeShims.ts'],
     environment: 'node',
     testTimeout: 30000,
   },

@@ -14,7 +14,7 @@ const benches = [
 ];
 let failed = false;
 for (const bench of benches) {
-  const result = spawnSync('npx', ['tsx', '--import', './test/setup/node-shims.ts', bench], {
+  const result = spawnSync('npx', ['tsx', '--import', './test/support/nodeShims.ts', bench], {
     stdio: 'inherit',
   });
   failed ||= result.status !== 0;

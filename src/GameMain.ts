@@ -6,23 +6,9 @@ import type { FrameAnimation } from './platform/animation';
 import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
 import { dialogManager } from './platform/ui';
-import { startupMethods } from './gameMain/startup';
-import { worldMethods } from './gameMain/world';
-import { battleLoopMethods } from './gameMain/battleLoop';
-import { joystickMethods } from './gameMain/joystick';
-import { squadCompositeMethods } from './gameMain/squadComposites';
-import { squadBuildingMethods } from './gameMain/squadBuilding';
-import { prisonerCageMethods } from './gameMain/prisonerCage';
-import { spawningMethods } from './gameMain/spawning';
-import { pathogenMovementMethods } from './gameMain/pathogenMovement';
-import { targetingMethods } from './gameMain/targeting';
-import { defeatMethods } from './gameMain/defeat';
-import { runLifecycleMethods } from './gameMain/runLifecycle';
-import { questScreenMethods } from './gameMain/questScreen';
-import { wordMissionMethods } from './gameMain/wordMission';
-import { routingMethods } from './gameMain/routing';
-import type { FullScreen } from './gameMain/fullScreen';
-import { guideMethods, type BattleGuideNumber } from './gameMain/guides';
+import { gameMainMethodFiles, joinMethods, type JoinedMethods } from './gameMain/methodFiles';
+import type { FullScreen } from './gameMain/routing';
+import type { BattleGuideNumber } from './gameMain/guides';
 import type { PanelPause } from './panel/PanelPause';
 import type { PanelGameOver } from './panel/PanelGameOver';
 import type { Guild1 } from './panel/Guild1';
@@ -36,53 +22,36 @@ import type { SceneUpGrade } from './scene/SceneUpGrade';
 import type { Group } from './Group';
 import type { Word } from './Word';
 import { LoadingScreen } from './scene/LoadingScreen';
-import { startupAssets } from './gameMain/assetList';
+import { startupAssets } from './startupAssets';
 
 const LOADING_DRAWING_MS = 250;
 
 /** Opened-cage counts at which the pathogen tiers step up. */
 const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
 
-type StartupMethods = typeof startupMethods;
-type WorldMethods = typeof worldMethods;
-type BattleLoopMethods = typeof battleLoopMethods;
-type JoystickMethods = typeof joystickMethods;
-type SquadCompositeMethods = typeof squadCompositeMethods;
-type SquadBuildingMethods = typeof squadBuildingMethods;
-type PrisonerCageMethods = typeof prisonerCageMethods;
-type SpawningMethods = typeof spawningMethods;
-type PathogenMovementMethods = typeof pathogenMovementMethods;
-type TargetingMethods = typeof targetingMethods;
-type DefeatMethods = typeof defeatMethods;
-type RunLifecycleMethods = typeof runLifecycleMethods;
-type WordMissionMethods = typeof wordMissionMethods;
-type RoutingMethods = typeof routingMethods;
-type QuestScreenMethods = typeof questScreenMethods;
-type GuideMethods = typeof guideMethods;
-
 /**
- * The game object: it owns the stage, the world, the squads and the screens. Its methods are
- * grouped by concern in src/gameMain/ and joined onto this one class, which holds the state.
+ * The game object: it owns the stage, the world, the squads and the screens, and holds their
+ * state. Its methods live in src/gameMain/, one file a concern, all sharing this one `this`:
+ * - startup: the tile map, the game's first data, screens and damage font
+ * - world: the physics world, its walls, ground, grass and rocks
+ * - squadComposites: making squads' composites and bodies, and taking them out again
+ * - squadBuilding: the player's squad built and grown, and its bonus
+ * - joystick: the finger's steering, the border stop, the camera and the knob
+ * - battleLoop: the battle's frame, the depth sort, far groups put to sleep or dropped
+ * - pathogenMovement: how pathogen groups chase and roam
+ * - spawning: pathogen groups, the boss and the coin bag placed in the world
+ * - targeting: both sides' target searches, and what an emptied group leaves behind
+ * - prisonerCage: the cage, its lock, its help bubble and the pointer to it
+ * - wordMission: the mission's word cages
+ * - defeat: the squad wiped out, the revive point kept
+ * - runLifecycle: a run's start, pause, going on and end, and the world cleared
+ * - routing: which screen and dialog show, and the menu music's timing
+ * - guides: the tutorial guides' moments
+ * They are joined from the one list in gameMain/methodFiles.ts, which refuses a name defined twice.
  */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface GameMain
-  extends
-    StartupMethods,
-    WorldMethods,
-    BattleLoopMethods,
-    JoystickMethods,
-    SquadCompositeMethods,
-    SquadBuildingMethods,
-    PrisonerCageMethods,
-    SpawningMethods,
-    PathogenMovementMethods,
-    TargetingMethods,
-    DefeatMethods,
-    RunLifecycleMethods,
-    WordMissionMethods,
-    RoutingMethods,
-    QuestScreenMethods,
-    GuideMethods {}
+// The methods are typed through this merged interface, since the class itself never declares them.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface GameMain extends JoinedMethods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class GameMain {
   // Stage, map and world.
@@ -196,22 +165,4 @@ export class GameMain {
   }
 }
 
-Object.assign(
-  GameMain.prototype,
-  startupMethods,
-  worldMethods,
-  battleLoopMethods,
-  joystickMethods,
-  squadCompositeMethods,
-  squadBuildingMethods,
-  prisonerCageMethods,
-  spawningMethods,
-  pathogenMovementMethods,
-  targetingMethods,
-  defeatMethods,
-  runLifecycleMethods,
-  wordMissionMethods,
-  routingMethods,
-  questScreenMethods,
-  guideMethods,
-);
+joinMethods(GameMain.prototype, gameMainMethodFiles);

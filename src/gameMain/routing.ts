@@ -1,7 +1,7 @@
 import type { GameMain } from '../GameMain';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import type { FullScreen } from './fullScreen';
+import type { Container } from '../platform/scene';
 import { SceneDictionary } from '../scene/SceneDictionary';
 import { SceneGame } from '../scene/SceneGame';
 import { SceneMenu } from '../scene/SceneMenu';
@@ -13,6 +13,12 @@ import { Guild2 } from '../panel/Guild2';
 import { Guild3 } from '../panel/Guild3';
 import { Guild4 } from '../panel/Guild4';
 import { SceneUpGrade } from '../scene/SceneUpGrade';
+import { SceneQuest } from '../scene/SceneQuest';
+
+/** A full screen: shown, filled and hooked with true; hidden and unhooked with false. */
+export interface FullScreen extends Container {
+  onShow(visible: boolean): void;
+}
 
 const MENU_MUSIC_DELAY_MS = 1000;
 const GUIDE4_RUN_END_MS = 100;
@@ -63,6 +69,12 @@ export const routingMethods = {
   /** Every screen of the list hides, the one about to be shown too, so unhooking comes first. */
   hideScenes(this: GameMain): void {
     for (const scene of this.scenes) scene.onShow(false);
+  },
+
+  /** The quest screen is kept outside the screen list, so it shows and hides itself. */
+  addQuestScreen(this: GameMain): void {
+    platform().stage.root.addChild(SceneQuest.Instance);
+    SceneQuest.Instance.visible = false;
   },
 
   addScene<T extends FullScreen>(this: GameMain, scene: T): T {

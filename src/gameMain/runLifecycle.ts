@@ -1,11 +1,8 @@
 import type { GameMain } from '../GameMain';
-import type { Group } from '../Group';
 import { run } from '../RunState';
 import type { PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { retireHeroSkills } from '../skill/heroSkills';
-import { sharedPool } from '../platform/pool';
-import { groupPoolOf } from './squadComposites';
 import { STEERING_STIFFNESS } from './joystick';
 import { MAP_MARGIN } from './world';
 import { FIRST_VIEWPORT, SQUAD_START } from './startup';
@@ -130,35 +127,5 @@ export const runLifecycleMethods = {
       for (const slot of [1, 2, 3, 4] as const)
         if (!run[`isWord${slot}Done`]) this[`createWordCage${slot}`]();
     }
-  },
-
-  /**
-   * Takes one composite out of the world, members from the last down (the anchor last), with
-   * their constraints and units; its group goes back to the pool and its label is freed.
-   */
-  removeComposite(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
-    const bodies = [...this.engine.bodies(composite)];
-    const constraints = [...this.engine.constraints(composite)];
-    for (let k = bodies.length - 1; k >= 0; k--) {
-      this.engine.removeFromComposite(composite, bodies[k]);
-      this.removeBody(bodies[k]);
-      const constraint = constraints[k - 1];
-      if (constraint) {
-        this.engine.removeFromComposite(composite, constraint);
-        this.removeBody(constraint);
-      }
-      const role = group?.roles[k];
-      group?.roles.splice(k, 1);
-      role?.destroy();
-    }
-    if (group) {
-      group.removeFromParent();
-      sharedPool.give(groupPoolOf(composite.label), group);
-    }
-    this.dicGroups.remove(composite.label);
-    this.removeBody(composite);
-    const index = this.compositeArray.indexOf(composite);
-    if (index >= 0) this.compositeArray.splice(index, 1);
-    if (composite === this.players) this.players = undefined;
   },
 };

@@ -196,4 +196,74 @@ export const squadCompositeMethods = {
   createLeaderPoint(this: GameMain, x: number, y: number): PhysicsBody {
     return this.engine.createCircle(x, y, ANCHOR_RADIUS, { isStatic: true, collisionFilter: ANCHOR_FILTER });
   },
+
+  // Taking composites out again, kept beside their making so the two stay in step.
+
+  /**
+   * Takes one composite out of the world, members from the last down (the anchor last), with
+   * their constraints and units; its group goes back to the pool and its label is freed.
+   */
+  removeComposite(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
+    const bodies = [...this.engine.bodies(composite)];
+    const constraints = [...this.engine.constraints(composite)];
+    for (let k = bodies.length - 1; k >= 0; k--) {
+      this.engine.removeFromComposite(composite, bodies[k]);
+      this.removeBody(bodies[k]);
+      const constraint = constraints[k - 1];
+      if (constraint) {
+        this.engine.removeFromComposite(composite, constraint);
+        this.removeBody(constraint);
+      }
+      const role = group?.roles[k];
+      group?.roles.splice(k, 1);
+      role?.destroy();
+    }
+    if (group) {
+      group.removeFromParent();
+      sharedPool.give(groupPoolOf(composite.label), group);
+    }
+    this.dicGroups.remove(composite.label);
+    this.removeBody(composite);
+    const index = this.compositeArray.indexOf(composite);
+    if (index >= 0) this.compositeArray.splice(index, 1);
+    if (composite === this.players) this.players = undefined;
+  },
+
+  /** Takes members out from the highest index down, so body k, constraint k - 1 and unit k stay paired. */
+  removeMembers(this: GameMain, composite: PhysicsComposite, group: Group, indices: number[]): void {
+    if (indices.length === 0) return;
+    const sorted = [...new Set(indices)].sort((a, b) => a - b);
+    for (let i = sorted.length - 1; i >= 0; i--) {
+      const k = sorted[i];
+      const body = this.engine.bodies(composite)[k];
+      const constraint = this.engine.constraints(composite)[k - 1];
+      if (body) {
+        this.engine.removeFromComposite(composite, body);
+        this.removeBody(body);
+      }
+      if (constraint) {
+        this.engine.removeFromComposite(composite, constraint);
+        this.removeBody(constraint);
+      }
+      const [role] = group.roles.splice(k, 1);
+      role?.removeFromParent();
+      role?.destroy();
+    }
+  },
+
+  releaseGroup(this: GameMain, label: string, group: Group): void {
+    group.removeFromParent();
+    group.hasBuff = false;
+    sharedPool.give(groupPoolOf(label), group);
+    this.dicGroups.remove(label);
+  },
+
+  removeAnchor(this: GameMain, composite: PhysicsComposite): void {
+    const anchor = this.engine.bodies(composite)[0];
+    if (anchor) {
+      this.engine.removeFromComposite(composite, anchor);
+      this.removeBody(anchor);
+    }
+    this.removeBody(composite);
+  },
 };

@@ -8,7 +8,7 @@ import { setSpaceWidth, type BitmapFont } from '../platform/assets';
 import { platform } from '../platform/platform';
 import { Dictionary, sharedPool } from '../platform/pool';
 import { TileMapView, type TiledMap } from '../platform/tilemap';
-import { DAMAGE_FONT, WORLD_MAP } from './assetList';
+import { DAMAGE_FONT, WORLD_MAP } from '../startupAssets';
 import { BUFF_SET, effectFrames } from '../role/look';
 
 /** Where the first view opens, in map coordinates: centred on the squad's first stand. */

@@ -6,8 +6,6 @@ import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
-import { sharedPool } from '../platform/pool';
-import { groupPoolOf } from './squadComposites';
 import {
   MARKING_SKILL_TYPE,
   ROOTING_SKILL,
@@ -229,28 +227,6 @@ export const targetingMethods = {
     }
   },
 
-  /** Takes members out from the highest index down, so body k, constraint k - 1 and unit k stay paired. */
-  removeMembers(this: GameMain, composite: PhysicsComposite, group: Group, indices: number[]): void {
-    if (indices.length === 0) return;
-    const sorted = [...new Set(indices)].sort((a, b) => a - b);
-    for (let i = sorted.length - 1; i >= 0; i--) {
-      const k = sorted[i];
-      const body = this.engine.bodies(composite)[k];
-      const constraint = this.engine.constraints(composite)[k - 1];
-      if (body) {
-        this.engine.removeFromComposite(composite, body);
-        this.removeBody(body);
-      }
-      if (constraint) {
-        this.engine.removeFromComposite(composite, constraint);
-        this.removeBody(constraint);
-      }
-      const [role] = group.roles.splice(k, 1);
-      role?.removeFromParent();
-      role?.destroy();
-    }
-  },
-
   isEmptied(this: GameMain, composite: PhysicsComposite, group: Group): boolean {
     return this.engine.bodies(composite).length < 2 || group.roles.length < 2;
   },
@@ -262,22 +238,6 @@ export const targetingMethods = {
     const at = this.compositeArray.indexOf(composite);
     if (at >= 0) this.compositeArray.splice(at, 1);
     this.onCompositeEmptied(composite.label);
-  },
-
-  releaseGroup(this: GameMain, label: string, group: Group): void {
-    group.removeFromParent();
-    group.hasBuff = false;
-    sharedPool.give(groupPoolOf(label), group);
-    this.dicGroups.remove(label);
-  },
-
-  removeAnchor(this: GameMain, composite: PhysicsComposite): void {
-    const anchor = this.engine.bodies(composite)[0];
-    if (anchor) {
-      this.engine.removeFromComposite(composite, anchor);
-      this.removeBody(anchor);
-    }
-    this.removeBody(composite);
   },
 
   onCompositeEmptied(this: GameMain, label: string): void {

@@ -5,7 +5,7 @@ import type { ConfigTable, SkillStatus } from '../data/tableTypes';
 import { PhysicsWorld, type BodyOptions, type PhysicsItem } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { Container, imageOf } from '../platform/scene';
-import { ROLE_TABLE, SKILL_TABLE } from './assetList';
+import { ROLE_TABLE, SKILL_TABLE } from '../startupAssets';
 import { FIRST_VIEWPORT } from './startup';
 import { EFFECT_LAYER } from '../role/shortLived';
 

@@ -1,7 +1,5 @@
 import { startGame } from '../../src/startGame';
 import type { GameMain } from '../../src/GameMain';
-import { resetAdBridge } from '../../src/GlobalFunction';
-import { resetRunState } from '../../src/RunState';
 import {
   createHeadlessPlatform,
   type HeadlessOptions,
@@ -9,6 +7,7 @@ import {
 } from '../../src/platform/headless';
 import { installPlatform } from '../../src/platform/platform';
 import type { Container } from '../../src/platform/scene';
+import { resetGameGlobals } from './resetGlobals';
 
 export interface HeadlessGame {
   game: GameMain;
@@ -26,8 +25,7 @@ export async function until(done: () => boolean, what: string, timeoutMs = 20000
 
 /** The real game on the headless platform with the real files of res/, started up to the map. */
 export async function startHeadlessGame(options: HeadlessOptions = {}): Promise<HeadlessGame> {
-  resetRunState();
-  resetAdBridge();
+  resetGameGlobals();
   const platform = createHeadlessPlatform(options);
   installPlatform(platform);
   const game = startGame();

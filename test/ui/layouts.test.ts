@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Control, Dialog, View } from '../../src/platform/ui';
 import type { Container } from '../../src/platform/scene';
 import { layoutClasses } from '../../src/ui';
-import { kitPlatform } from '../platform/ui/kitPlatform';
+import { kitPlatform } from '../support/kitPlatform';
 
 // The layout classes in the order the module registers them, with their kind and size.
 const TABLE: [string, 'dialog' | 'view', number, number][] = [

@@ -9,7 +9,7 @@ import {
   type LayoutTree,
 } from '../../../src/platform/ui';
 import type { HeadlessPlatform } from '../../../src/platform/headless';
-import { kitPlatform } from './kitPlatform';
+import { kitPlatform } from '../../support/kitPlatform';
 
 // A screen with a button, a picture lying over half of it, and empty space below.
 const SCREEN: LayoutTree = {

@@ -10,7 +10,7 @@ import {
   type Timeline,
 } from '../../../src/platform/ui';
 import { SceneGameUI } from '../../../src/ui';
-import { kitPlatform } from './kitPlatform';
+import { kitPlatform } from '../../support/kitPlatform';
 
 const PULSE: LayoutTree = {
   kind: 'view',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLayout, List, View, type Button, type Label, type LayoutTree } from '../../../src/platform/ui';
-import { kitPlatform } from './kitPlatform';
+import { kitPlatform } from '../../support/kitPlatform';
 
 const ROW: LayoutTree = {
   kind: 'view',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Image, ProgressBar } from '../../../src/platform/ui';
-import { kitPlatform } from './kitPlatform';
+import { kitPlatform } from '../../support/kitPlatform';
 
 async function bar() {
   const { clock } = await kitPlatform();

@@ -7,7 +7,7 @@ import type { Dictionary } from './platform/pool';
 import { platform } from './platform/platform';
 import { dialogManager } from './platform/ui';
 import { gameMainMethodFiles, joinMethods, type JoinedMethods } from './gameMain/methodFiles';
-import type { FullScreen } from './gameMain/routing';
+import type { RoutedScreen } from './gameMain/routing';
 import type { BattleGuideNumber } from './gameMain/guides';
 import type { PanelPause } from './panel/PanelPause';
 import type { PanelGameOver } from './panel/PanelGameOver';
@@ -35,8 +35,10 @@ const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
  * - startup: the tile map, the game's first data, screens and damage font
  * - world: the physics world, its walls, ground, grass and rocks
  * - squadComposites: making squads' composites and bodies, and taking them out again
- * - squadBuilding: the player's squad built and grown, and its bonus
- * - joystick: the finger's steering, the border stop, the camera and the knob
+ * - squadBuilding: the player's squad built and grown, and its bonus (where a squad may be
+ *   built clear of walls and rocks is in squadPlacement.ts)
+ * - joystick: the finger's steering, the border stop, the camera and the knob (the squad's
+ *   reach, that keeps the anchor near its members, is in squadReach.ts)
  * - battleLoop: the battle's frame, the depth sort, far groups put to sleep or dropped
  * - pathogenMovement: how pathogen groups chase and roam
  * - spawning: pathogen groups, the boss and the coin bag placed in the world
@@ -47,7 +49,8 @@ const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
  * - runLifecycle: a run's start, pause, going on and end, and the world cleared
  * - routing: which screen and dialog show, and the menu music's timing
  * - guides: the tutorial guides' moments
- * They are joined from the one list in gameMain/methodFiles.ts, which refuses a name defined twice.
+ * The kinds of composites and their traits are one table in compositeKinds.ts. The method
+ * files are joined from the one list in gameMain/methodFiles.ts, which refuses a name defined twice.
  */
 // The methods are typed through this merged interface, since the class itself never declares them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
@@ -71,6 +74,8 @@ export class GameMain {
   box3!: PhysicsBody;
   box4!: PhysicsBody;
   rockArray: { x: number; y: number }[] = [];
+  /** The rocks that stand in the world (the points of `rockArray` outside the rock-free zones). */
+  rockBodies: PhysicsBody[] = [];
 
   // Squads and the run.
   compositeArray: PhysicsComposite[] = [];
@@ -112,11 +117,13 @@ export class GameMain {
   moveY = 0;
   limiteRateX = 1;
   limiteRateY = 1;
+  /** Members that have stood within reach of the squad's anchor; the joystick keeps them in reach. */
+  gatheredMembers = new WeakSet<PhysicsBody>();
   toyA: Graphics | undefined;
   toyB: Graphics | undefined;
 
   // Screens and dialogs, each made on its first use and kept.
-  scenes: FullScreen[] = [];
+  scenes: RoutedScreen[] = [];
   sceneMenu: SceneMenu | undefined;
   sceneStart: SceneStart | undefined;
   sceneGame: SceneGame | undefined;

@@ -81,7 +81,8 @@ describe('stats', () => {
       coin,
     ]);
     expect(role.cd).toBe(role.atkCD);
-    expect(role.maxHp).toBe(0);
+    // Kept for the skill that takes a share of a large pathogen's hit points.
+    expect(role.maxHp).toBe(hp);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import * as GlobalFunction from '../GlobalFunction';
 import { enemyMaxNum, run } from '../RunState';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
+import { traitsOf } from './compositeKinds';
 
 /** Floor items further than this from the squad are hidden. */
 export const GROUND_VIEW_DISTANCE = 1000;
@@ -15,9 +16,6 @@ const WORLD_UNITS_PER_POINTER_UNIT = 40;
 /** The pointer circles an ellipse about the middle of a 750 x 1334 stage. */
 const POINTER_CENTRE = { x: 375, y: 667 };
 const POINTER_HALF_AXES = { x: 250, y: 325 };
-
-const SLEEPING_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cage4']);
-const STILL_LABELS = new Set(['player', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
 
 export type CompositeState = 'activity' | 'sleep';
 
@@ -93,9 +91,10 @@ export const battleLoopMethods = {
     bearing: Bearing,
   ): 'next' | 'dropped' | 'end frame' {
     const label = composite.label;
+    const traits = traitsOf(label);
     const group = this.dicGroups.get(label);
     if (bearing.d >= FAR_DISTANCE) {
-      if (!SLEEPING_LABELS.has(label)) {
+      if (!traits.sleepsWhenFar) {
         this.dropComposite(composite, group);
         return 'dropped';
       }
@@ -105,8 +104,7 @@ export const battleLoopMethods = {
     }
     this.wakeUp(composite, group);
     if (label === 'player') this.runSquad(composite, group);
-    else if (!STILL_LABELS.has(label) && !this.runPathogens(composite, index, group, bearing))
-      return 'end frame';
+    else if (!traits.still && !this.runPathogens(composite, index, group, bearing)) return 'end frame';
     if (label === 'cage') this.pointToCage(bearing);
     return 'next';
   },

@@ -1,8 +1,10 @@
 import type { GameMain } from '../GameMain';
 import { run } from '../RunState';
 import { platform } from '../platform/platform';
+import type { Point } from '../platform/physics';
 import { Graphics } from '../platform/scene';
 import { MAP_MARGIN } from './world';
+import { SQUAD_REACH, stepWithinReach } from './squadReach';
 
 /** Stiffness of the squad's springs while the finger steers, and once it has lifted. */
 export const STEERING_STIFFNESS = 0.001;
@@ -66,12 +68,31 @@ export const joystickMethods = {
     const tier = speedTier(d);
     run.roleSpeed = tier === 0 ? 0 : tier * (1 + walkingBonus());
     this.updateBorderStop();
-    const stepX = Math.cos(angle) * run.roleSpeed * this.limiteRateX;
-    const stepY = Math.sin(angle) * run.roleSpeed * this.limiteRateY;
+    const { x: stepX, y: stepY } = this.stepKeepingTheSquad(
+      Math.cos(angle) * run.roleSpeed * this.limiteRateX,
+      Math.sin(angle) * run.roleSpeed * this.limiteRateY,
+    );
     this.moveCamera(this.MapX + stepX, this.MapY + stepY);
     this.engine.translateComposite(squad, stepX, stepY);
     this.playersSprites?.turnDirection(this.moveX);
     this.placeKnob(d, angle);
+  },
+
+  /**
+   * The step, less what would leave a held-back member out of reach of the anchor, so that the
+   * camera, which follows the anchor, keeps the whole squad in view. A newcomer still on its way
+   * in from where it joined does not hold the squad back; it counts once it has come within reach.
+   */
+  stepKeepingTheSquad(this: GameMain, stepX: number, stepY: number): Point {
+    const [anchor, ...members] = this.engine.bodies(this.players!);
+    const held: Point[] = [];
+    for (const member of members) {
+      const { x, y } = member.position;
+      if (Math.hypot(anchor.position.x - x, anchor.position.y - y) <= SQUAD_REACH)
+        this.gatheredMembers.add(member);
+      if (this.gatheredMembers.has(member)) held.push({ x, y });
+    }
+    return stepWithinReach(anchor.position, held, { x: stepX, y: stepY });
   },
 
   /**
@@ -96,6 +117,11 @@ export const joystickMethods = {
     this.MapY = mapY;
     this.tMap?.setViewport(mapX, mapY);
     this.gameWorld.position.set(-(mapX - MAP_MARGIN), -(mapY - MAP_MARGIN));
+  },
+
+  /** Moves the view by (dx, dy) from where the world container stands now. */
+  shiftCamera(this: GameMain, dx: number, dy: number): void {
+    this.moveCamera(MAP_MARGIN - this.gameWorld.x + dx, MAP_MARGIN - this.gameWorld.y + dy);
   },
 
   setSquadStiffness(this: GameMain, stiffness: number): void {

@@ -16,7 +16,7 @@ import { SceneUpGrade } from '../scene/SceneUpGrade';
 import { SceneQuest } from '../scene/SceneQuest';
 
 /** A full screen: shown, filled and hooked with true; hidden and unhooked with false. */
-export interface FullScreen extends Container {
+export interface RoutedScreen extends Container {
   onShow(visible: boolean): void;
 }
 
@@ -77,7 +77,7 @@ export const routingMethods = {
     SceneQuest.Instance.visible = false;
   },
 
-  addScene<T extends FullScreen>(this: GameMain, scene: T): T {
+  addScene<T extends RoutedScreen>(this: GameMain, scene: T): T {
     platform().stage.root.addChild(scene);
     this.scenes.push(scene);
     return scene;

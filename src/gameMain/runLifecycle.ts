@@ -4,6 +4,7 @@ import type { PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { retireHeroSkills } from '../skill/heroSkills';
 import { STEERING_STIFFNESS } from './joystick';
+import { traitsOf } from './compositeKinds';
 import { MAP_MARGIN } from './world';
 import { FIRST_VIEWPORT, SQUAD_START } from './startup';
 
@@ -12,8 +13,6 @@ export const PAUSED_STIFFNESS = 0.0000001;
 /** Pathogen groups hold together this firmly while they roam. */
 export const PATHOGEN_STIFFNESS = 0.01;
 
-/** Composites that keep their rigid springs through a pause: they never move as a squad. */
-const RIGID_LABELS = new Set(['boss', 'cage', 'cage1', 'cage2', 'cage3', 'cage4', 'bag']);
 /** What the revive keeps of the run's composites. */
 const KEPT_ON_REVIVE = 'boss';
 
@@ -67,7 +66,7 @@ export const runLifecycleMethods = {
   /** Slackens every squad's springs; pathogen groups stop walking. */
   staticBodies(this: GameMain): void {
     for (const composite of this.compositeArray) {
-      if (RIGID_LABELS.has(composite.label)) continue;
+      if (traitsOf(composite.label).rigid) continue;
       this.setStiffnessOf(composite, PAUSED_STIFFNESS);
       if (composite !== this.players) this.dicGroups.get(composite.label)?.AIMove(0, 0);
     }
@@ -76,7 +75,7 @@ export const runLifecycleMethods = {
   notStaticBodies(this: GameMain): void {
     for (const composite of this.compositeArray) {
       if (composite.label === 'player') this.setStiffnessOf(composite, STEERING_STIFFNESS);
-      else if (!RIGID_LABELS.has(composite.label)) this.setStiffnessOf(composite, PATHOGEN_STIFFNESS);
+      else if (!traitsOf(composite.label).rigid) this.setStiffnessOf(composite, PATHOGEN_STIFFNESS);
     }
   },
 

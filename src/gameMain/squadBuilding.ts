@@ -4,8 +4,10 @@ import type { Role } from '../Role';
 import { run, type WorldPoint } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { JOINER_STIFFNESS, SQUAD_RING } from './squadComposites';
+import { JOINER_STIFFNESS, SQUAD_RING, squadFootprint } from './squadComposites';
+import { squadBuildPoint } from './squadPlacement';
 import { SQUAD_START } from './startup';
+import { WALL_FACES } from './world';
 
 const SQUAD_CHECK_MS = 1000;
 /** Kind 101 counts one unit a level, up to this many; any other kind brings one unit. */
@@ -29,13 +31,27 @@ export function squadMembers(hero: number, levels: readonly string[]): number[] 
 }
 
 export const squadBuildingMethods = {
-  /** The squad where the last one stood (or at the start), then a new cage and its pointer. */
+  /**
+   * The squad where the last one stood (or at the start), then a new cage and its pointer. A
+   * squad that fell against a wall or on a rock rises just clear of it.
+   */
   createPlayer(this: GameMain, point: WorldPoint = run.lastPlayerPos ?? SQUAD_START): void {
     const members = squadMembers(run.currentHero, GlobalFunction.getNumRoleLevel());
-    this.createPlayerComposite('player', members, point.x, point.y);
+    const at = this.squadBuildPoint(members, point);
+    this.createPlayerComposite('player', members, at.x, at.y);
+    // The view goes with it, so that the anchor keeps its place on the screen.
+    if (at.x !== point.x || at.y !== point.y) this.shiftCamera(at.x - point.x, at.y - point.y);
     platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [true]);
     this.createPlayerComposite('cage', [301], 0, 0);
     this.createCagePointing();
+  },
+
+  /** The point nearest `wanted` at which every member of the squad starts on open floor. */
+  squadBuildPoint(this: GameMain, members: readonly number[], wanted: WorldPoint): WorldPoint {
+    const rocks = this.rockBodies.map((rock) => this.engine.bounds(rock));
+    const { point, clear } = squadBuildPoint(wanted, squadFootprint(members), WALL_FACES, rocks);
+    if (!clear) platform().console.log('no place clear of the rocks for the squad: built inside the walls');
+    return point;
   },
 
   /** Cells join the live squad at one point and spread out from it by collision. */

@@ -4,9 +4,7 @@ import { run } from '../RunState';
 import type { BodyOptions, PhysicsBody, PhysicsComposite, Point } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { sharedPool } from '../platform/pool';
-
-export type CompositeKind =
-  'player' | 'enemy' | 'boss' | 'cage' | 'cage1' | 'cage2' | 'cage3' | 'cage4' | 'bag';
+import type { CompositeKind } from './compositeKinds';
 
 /** How a kind of composite holds its members to the anchor. */
 interface Formation {
@@ -98,6 +96,17 @@ function bodyOptions(kind: BodyKind): BodyOptions {
     restitution: 0,
     collisionFilter: kind.squad ? SQUAD_FILTER : MEMBER_FILTER,
   };
+}
+
+/** Where each member of a squad of `types` starts, from the squad's point, and its body's radius. */
+export function squadFootprint(types: readonly number[]): { x: number; y: number; radius: number }[] {
+  const footprint: { x: number; y: number; radius: number }[] = [];
+  types.forEach((type, i) => {
+    const kind = BODY_CATALOGUE[type];
+    // A type without a body is left out of the squad, but still counts for its place in the block.
+    if (kind) footprint.push({ ...SQUAD.start(i, 0, 0), radius: kind.radius });
+  });
+  return footprint;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { GameMain } from '../GameMain';
 import * as GlobalFunction from '../GlobalFunction';
 import { Group } from '../Group';
+import { DailyRewardPanel } from '../panel/DailyRewardPanel';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { registerFrameSet, FrameAnimation } from '../platform/animation';
@@ -77,7 +78,7 @@ export const startupMethods = {
     this.isGuild3 = GlobalFunction.getGuildState(3);
     this.isGuild4 = GlobalFunction.getGuildState(4);
     run.dailyDate = platform().date.now();
-    GlobalFunction.registerAdCallbacks(this);
+    GlobalFunction.registerAdCallbacks(this, () => DailyRewardPanel.Instance.popup());
     GlobalFunction.AndroidJavaBannerAd();
   },
 

@@ -6,6 +6,7 @@ import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
+import { traitsOf } from './compositeKinds';
 import {
   MARKING_SKILL_TYPE,
   ROOTING_SKILL,
@@ -24,7 +25,6 @@ const ONE_TARGET_KINDS = [1, 3, 4];
 const PATHOGEN_ONE_TARGET_KINDS = [1, 3];
 const EVERY_TARGET_KIND = 2;
 const SPLASH_KIND = 4;
-const WORD_CAGES = ['cage1', 'cage2', 'cage3', 'cage4'];
 const WORD_FLAGS = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
 const WORD_SPRITES = ['wordSprite1', 'wordSprite2', 'wordSprite3', 'wordSprite4'] as const;
 
@@ -241,12 +241,12 @@ export const targetingMethods = {
   },
 
   onCompositeEmptied(this: GameMain, label: string): void {
+    const slot = traitsOf(label).wordSlot;
     if (label === 'cage') {
       this.isCageBroken = true;
       GlobalFunction.setGottenNumWords(this.prisonerType);
       playCageSounds();
-    } else if (WORD_CAGES.includes(label)) {
-      const slot = WORD_CAGES.indexOf(label);
+    } else if (slot !== undefined) {
       run[WORD_FLAGS[slot]] = true;
       this[WORD_SPRITES[slot]]?.onGetWord();
       const kind = run.wordMissionArray?.[slot];

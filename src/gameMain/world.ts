@@ -22,6 +22,16 @@ const WALLS = [
   { x: 3975, y: 2000, width: 50, height: 4000 },
 ];
 
+const [TOP_WALL, BOTTOM_WALL, LEFT_WALL, RIGHT_WALL] = WALLS;
+
+/** The walls' inner faces: what lies between them is the open floor. */
+export const WALL_FACES = {
+  minX: LEFT_WALL.x + LEFT_WALL.width / 2,
+  minY: TOP_WALL.y + TOP_WALL.height / 2,
+  maxX: RIGHT_WALL.x - RIGHT_WALL.width / 2,
+  maxY: BOTTOM_WALL.y - BOTTOM_WALL.height / 2,
+};
+
 const ROCK_RADIUS = 65;
 const FLAT_ROCK = { width: 100, height: 70 };
 const ROCK_PIVOTS = [
@@ -106,6 +116,7 @@ export const worldMethods = {
   /** Rocks: obstacles for every unit, and points the cage and the coin bag keep away from. */
   setRockBlock(this: GameMain): void {
     this.rockArray = GlobalFunction.getGroundItemPos(500, 1500, 500, 800);
+    this.rockBodies = [];
     for (const point of this.rockArray) {
       if (isRockFreeZone(point.x, point.y)) continue;
       const r = platform().random.next();
@@ -115,6 +126,7 @@ export const worldMethods = {
           ? this.engine.createRectangle(point.x, point.y, FLAT_ROCK.width, FLAT_ROCK.height, SCENERY_BODY)
           : this.engine.createCircle(point.x, point.y, ROCK_RADIUS, SCENERY_BODY);
       this.engine.addToWorld(body);
+      this.rockBodies.push(body);
       const picture = imageOf(`ground/img_rock${kind}.png`);
       picture.pivot.set(ROCK_PIVOTS[kind - 1].x, ROCK_PIVOTS[kind - 1].y);
       picture.position.set(point.x, point.y);

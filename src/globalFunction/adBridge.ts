@@ -4,7 +4,6 @@
 // nothing. Without a host the bridge's own web stand-in answers through the same path.
 
 import { run, type WorldPoint } from '../RunState';
-import { DailyRewardPanel } from '../panel/DailyRewardPanel';
 import { platform } from '../platform/platform';
 import type { HostObject } from '../platform/types';
 import { getDailyRewardState, setDailyDate } from './dailyReward';
@@ -26,7 +25,7 @@ const DAILY_REWARD_COINS = 2000;
  */
 export interface AdRewardGame {
   readonly sceneMenu: { RefresheCoin(): void } | undefined;
-  readonly sceneGame: { refreshCurrentCoin(): void } | undefined;
+  readonly sceneGame: { refreshCurrentCoin(): void; refreshSkill(): void } | undefined;
   readonly panelGameOver: { readonly isOpen: boolean; close(): void } | undefined;
   enemyNum: number;
   destroyAllRoles(isGameOver: boolean): void;
@@ -36,6 +35,8 @@ export interface AdRewardGame {
 }
 
 let game: AdRewardGame | undefined;
+/** Opens the daily-reward dialog, which lives with the screens above this module. */
+let openDailyReward: (() => void) | undefined;
 
 let android: HostObject | undefined;
 const outstanding = new Map<string, number>();
@@ -100,6 +101,8 @@ export function showADReborn(finishCode: string): void {
   panel.close();
   game.destroyAllRoles(false);
   game.createPlayer(run.lastPlayerPos);
+  // The new hero brings new skills, ready to cast; the buttons still show the fallen hero's.
+  game.sceneGame?.refreshSkill();
   game.enemyNum = 0;
   // The game-over dialog banked the run's coins when it opened.
   run.currentCoin = 0;
@@ -122,15 +125,19 @@ export function dailyReward(finishCode: string): void {
   // Two presses before the first answer send two requests; today's stored claim stops the second.
   if (!getDailyRewardState()) return;
   // The claim is not yet known as taken, so the dialog shows the reward as just received.
-  DailyRewardPanel.Instance.popup();
+  openDailyReward?.();
   bankCoins(DAILY_REWARD_COINS);
   setDailyDate();
   game?.sceneMenu?.RefresheCoin();
 }
 
-/** Makes the three rewards callable by the host under their dotted names. Called once at start-up. */
-export function registerAdCallbacks(target: AdRewardGame): void {
+/**
+ * Makes the three rewards callable by the host under their dotted names. Called once at start-up,
+ * with the game object and what opens the daily-reward dialog once that reward is paid.
+ */
+export function registerAdCallbacks(target: AdRewardGame, openDailyDialog: () => void): void {
   game = target;
+  openDailyReward = openDailyDialog;
   const bridge = platform().bridge;
   bridge.exposeFunction(REBORN_CALLBACK, (code = '') => showADReborn(code));
   bridge.exposeFunction(DOUBLE_COIN_CALLBACK, (code = '') => doubleCoin(code));
@@ -141,5 +148,6 @@ export function registerAdCallbacks(target: AdRewardGame): void {
 export function resetAdBridge(): void {
   android = undefined;
   game = undefined;
+  openDailyReward = undefined;
   outstanding.clear();
 }

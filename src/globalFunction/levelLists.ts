@@ -1,6 +1,7 @@
 // Saved level lists: "id_level" entries joined by ",", one per id of the family in rising id
 // order. A damaged list is repaired entry by entry on read, each bad or missing entry taking its
-// default, so a write always stores a complete, well-formed list.
+// default, so a write always stores a complete, well-formed list. A list with no sound entry at
+// all is nothing the game wrote, and reads as never written.
 
 import { aMaxLevel, otherMaxLevel, run } from '../RunState';
 import { isWholeNumber, logLine, parseWholeNumber, readText, writeText } from './storedValues';
@@ -10,8 +11,8 @@ interface LevelFamily {
   firstId: number;
   size: number;
   defaultLevel(id: number): number;
-  /** Lowest level a saved entry may hold. */
-  minLevel: number;
+  /** Lowest level an id can have; a saved level below it reads as it. */
+  lowestLevel(id: number): number;
   /** Highest level a saved entry may hold. */
   maxLevel(id: number): number;
 }
@@ -24,7 +25,8 @@ const cells: LevelFamily = {
   firstId: 101,
   size: 11,
   defaultLevel: (id) => (id === 101 ? 5 : 0),
-  minLevel: 0,
+  // The platelet's level is its number of units in a new squad, and a squad starts with five.
+  lowestLevel: (id) => (id === 101 ? 5 : 0),
   maxLevel: (id) => (id === 101 ? aMaxLevel : otherMaxLevel),
 };
 
@@ -33,7 +35,7 @@ const heroes: LevelFamily = {
   firstId: 901,
   size: 4,
   defaultLevel: (id) => (id === 901 ? 1 : 0),
-  minLevel: 0,
+  lowestLevel: () => 0,
   maxLevel: (id) => (id === 901 ? aMaxLevel : otherMaxLevel),
 };
 
@@ -42,7 +44,7 @@ const skills: LevelFamily = {
   firstId: 1,
   size: 17,
   defaultLevel: (id) => (STARTER_SKILLS.includes(id) ? 1 : 0),
-  minLevel: 0,
+  lowestLevel: () => 0,
   maxLevel: unbounded,
 };
 
@@ -52,7 +54,7 @@ const quests: LevelFamily = {
   size: 16,
   defaultLevel: () => 1,
   // A quest's first level is 1; a level 0 would open a window that ends below where it starts.
-  minLevel: 1,
+  lowestLevel: () => 1,
   maxLevel: unbounded,
 };
 
@@ -70,16 +72,25 @@ export function parseLevelEntry(text: string): LevelEntry | undefined {
   return id === undefined || level === undefined ? undefined : { id, level };
 }
 
-/** Levels by id from stored text; the first well-formed entry of an id wins. */
+function isOfFamily(family: LevelFamily, id: number): boolean {
+  return id >= family.firstId && id < family.firstId + family.size;
+}
+
+/** Levels by id of the family from stored text; the first well-formed entry of an id wins. */
 function storedLevels(family: LevelFamily, text: string | null): Map<number, number> {
   const levels = new Map<number, number>();
   for (const part of (text ?? '').split(',')) {
     const entry = parseLevelEntry(part);
-    if (!entry || levels.has(entry.id)) continue;
-    if (entry.level >= family.minLevel && entry.level <= family.maxLevel(entry.id))
-      levels.set(entry.id, entry.level);
+    if (!entry || !isOfFamily(family, entry.id) || levels.has(entry.id)) continue;
+    if (entry.level <= family.maxLevel(entry.id))
+      levels.set(entry.id, Math.max(entry.level, family.lowestLevel(entry.id)));
   }
   return levels;
+}
+
+/** Stored text that is missing, empty, or has no sound entry for any id of the family. */
+function isNeverWritten(family: LevelFamily, text: string | null): boolean {
+  return text === null || text === '' || storedLevels(family, text).size === 0;
 }
 
 function readList(family: LevelFamily): string[] {
@@ -102,7 +113,7 @@ export interface SavedLevel {
 function savedLevel(family: LevelFamily, id: number): SavedLevel {
   const text = readText(family.key);
   const level = levelIn(readList(family), family.firstId, id);
-  if (text === null || text === '') return { level, readable: true };
+  if (isNeverWritten(family, text)) return { level, readable: true };
   return { level, readable: storedLevels(family, text).has(id) };
 }
 
@@ -132,6 +143,8 @@ function composeAndStore(family: LevelFamily, id: number, level: number): string
     logLine(`the level must be wrong...${id}_${level}`);
     return undefined;
   }
+  const text = readText(family.key);
+  if (text && isNeverWritten(family, text)) logLine(`the damaged ${family.key} was replaced...${text}`);
   const list = readList(family);
   list[index] = `${id}_${level}`;
   writeText(family.key, list.join(','));

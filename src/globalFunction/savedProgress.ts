@@ -30,16 +30,6 @@ export function getCoinSumFromLocal(): number {
   return readWholeNumber(COIN_SUM_KEY, STARTING_COINS);
 }
 
-/**
- * The coin total a purchase may spend: undefined when a stored total is there but damaged, so
- * that no purchase overwrites it with a balance made up from the default.
- */
-export function readCoinSumForPurchase(): number | undefined {
-  const text = readText(COIN_SUM_KEY);
-  if (text === null || text === '') return STARTING_COINS;
-  return parseWholeNumber(text);
-}
-
 export function setCoinSumToLocal(total: number): void {
   if (!isWholeNumber(total)) {
     logLine('the coinNum must be wrong...');

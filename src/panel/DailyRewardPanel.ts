@@ -5,14 +5,14 @@
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
+import { perStage } from '../platform/ui';
 import { DailyRewardPanelUI } from '../ui/panel/DailyRewardPanelUI';
 
-export class DailyRewardPanel extends DailyRewardPanelUI {
-  private static single: DailyRewardPanel | undefined;
+const single = perStage(() => new DailyRewardPanel());
 
+export class DailyRewardPanel extends DailyRewardPanelUI {
   static get Instance(): DailyRewardPanel {
-    DailyRewardPanel.single ??= new DailyRewardPanel();
-    return DailyRewardPanel.single;
+    return single();
   }
 
   /** Already taken today, or just received: the button's caption and cover tell which. */

@@ -1,23 +1,16 @@
 import type { HeroStatus } from '../data/tableTypes';
 import * as GlobalFunction from '../GlobalFunction';
 import { platform } from '../platform/platform';
-import type { View } from '../platform/ui';
+import { perStage, type View } from '../platform/ui';
 import { SkillItem } from '../scene/SkillItem';
 import { HeroInfoUI } from '../ui/panel/HeroInfoUI';
 
-const instances = new WeakMap<object, PanelHeroInfo>();
+const single = perStage(() => new PanelHeroInfo());
 
 /** One hero's name, level, description and skills, where the skills are bought level by level. */
 export class PanelHeroInfo extends HeroInfoUI {
-  /** The one of the game, made at the first use; a new game on a new stage gets its own. */
   static get Instance(): PanelHeroInfo {
-    const stage = platform().stage;
-    let single = instances.get(stage);
-    if (!single) {
-      single = new PanelHeroInfo();
-      instances.set(stage, single);
-    }
-    return single;
+    return single();
   }
 
   /** 0 until a hero row hands over its hero. */
@@ -67,7 +60,9 @@ export class PanelHeroInfo extends HeroInfoUI {
 
   itemRender(cell: View, index: number): void {
     const id = this.skills[index];
-    if (cell instanceof SkillItem && id !== undefined) cell.init(id, this.rowHeroLevel);
+    if (!(cell instanceof SkillItem) || id === undefined) return;
+    cell.owner = this;
+    cell.init(id, this.rowHeroLevel);
   }
 
   RefreshList(): void {

@@ -288,6 +288,12 @@ export class PhysicsWorld {
     return { x: body.position.x, y: body.position.y };
   }
 
+  /** The smallest upright box that holds the body. */
+  bounds(body: PhysicsBody): { minX: number; minY: number; maxX: number; maxY: number } {
+    const { min, max } = body.bounds;
+    return { minX: min.x, minY: min.y, maxX: max.x, maxY: max.y };
+  }
+
   /** Every body in the world, nested composites included. */
   allBodies(): PhysicsBody[] {
     return Matter.Composite.allBodies(this.engine.world);

@@ -6,7 +6,7 @@ export const SINGLE_TARGET_SKILL_KINDS: readonly number[] = [1, 3];
 export const MARKING_SKILL_TYPE = 4;
 export const SEALING_SKILL = 4;
 export const ROOTING_SKILL = 14;
-/** Skill 8 takes what hit points a small pathogen has left. */
+/** Skill 8 takes what hit points a small pathogen has left, and a share of a large one's. */
 export const FINISHING_SKILL = 8;
 /** Skill 7 turns hits on the squad back on the attacker. */
 export const REFLECTING_SKILL = 7;
@@ -20,6 +20,8 @@ export interface CombatSkill {
   /** Seconds of cooldown left; ready at 0 or below. */
   currentCd: number;
   damage: number;
+  /** The saved level, 0 when not learned. */
+  skillLevel: number;
   targetList: Role[];
   /** Starts the cooldown. */
   skillCd(): void;

@@ -68,14 +68,26 @@ function hitEffectOf(attacker: Role, skill: CombatSkill | undefined): HitEffect 
   return HIT_BY_ATTACKER[attacker.type];
 }
 
+/**
+ * Skill 8 cannot swallow the large pathogen or the boss whole: it takes a share of the maximum
+ * instead, in percent, growing with every level above the first.
+ */
+const FINISHING_PERCENT = 20;
+const FINISHING_PERCENT_PER_LEVEL = 4;
+
+function finishingAmount(struck: Role, skill: CombatSkill): number {
+  if (struck.type !== LARGE_PATHOGEN && struck.type !== BOSS) return struck.hp;
+  const percent = FINISHING_PERCENT + Math.max(0, skill.skillLevel - 1) * FINISHING_PERCENT_PER_LEVEL;
+  return (struck.maxHp * percent) / 100;
+}
+
 /** The roll of an ordinary hit, or what a skill deals. */
 function amountOf(struck: Role, attacker: Role, skill: CombatSkill | undefined): number {
   if (!skill) {
     const roll = platform().random.next() * (attacker.atkMax - attacker.atkMin);
     return Math.floor(attacker.atkMin + roll + 0.5);
   }
-  if (skill.id === FINISHING_SKILL && struck.type !== LARGE_PATHOGEN && struck.type !== BOSS)
-    return struck.hp;
+  if (skill.id === FINISHING_SKILL) return finishingAmount(struck, skill);
   return skill.damage;
 }
 

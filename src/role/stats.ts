@@ -56,7 +56,7 @@ export function applyMemberStats(unit: UnitStats, record: PlayerStatus, level: n
 export function applyPathogenStats(unit: UnitStats, record: EnemyStatus): void {
   const table = run.global;
   const enemyLevel = run.enemyLevel;
-  unit.hp = record.hp + (table?.enemyHpAdd ?? 0) * enemyLevel;
+  unit.maxHp = unit.hp = record.hp + (table?.enemyHpAdd ?? 0) * enemyLevel;
   unit.atkMin = record.atk[0];
   unit.atkMax = record.atk[1] + (table?.enemyAtkAdd ?? 0) * enemyLevel;
   unit.score = record.score;

@@ -3,7 +3,6 @@ import * as GlobalFunction from '../GlobalFunction';
 import { SoundUtil } from '../SoundUtil';
 import { DictionaryItemUI } from '../ui/scene/DictionaryItemUI';
 import { CELL_PIVOTS, cellPicture, type Point } from './cellPictures';
-import { SceneDictionary } from './SceneDictionary';
 
 const FIRST_CELL = 101;
 const CENTRE: Point = { x: 100, y: 110 };
@@ -14,8 +13,15 @@ const PLACES: Readonly<Record<number, Point>> = {
   111: { x: 100, y: 130 },
 };
 
+/** What a grid cell tells the encyclopedia that shows it. */
+export interface DictionaryItemOwner {
+  changeRole(type: number, roleLevel: number, role: PlayerStatus): void;
+}
+
 /** One cell of the encyclopedia's grid: its picture, owned or locked. */
 export class DictionaryItem extends DictionaryItemUI {
+  /** Set by the encyclopedia before it fills the cell. */
+  owner: DictionaryItemOwner | undefined;
   type = 0;
   role: PlayerStatus | undefined;
   roleLevel = 0;
@@ -34,8 +40,7 @@ export class DictionaryItem extends DictionaryItemUI {
   }
 
   onItemClick(): void {
-    if (this.roleLevel > 0 && this.role)
-      SceneDictionary.Instance.changeRole(this.type, this.roleLevel, this.role);
+    if (this.roleLevel > 0 && this.role) this.owner?.changeRole(this.type, this.roleLevel, this.role);
     SoundUtil.instance.onBtnSound();
   }
 }

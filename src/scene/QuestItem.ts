@@ -7,24 +7,29 @@ import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import type { QuestStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
-import { numberText } from '../platform/ui';
+import { numberText, perStage } from '../platform/ui';
 import { QuestItemUI } from '../ui/scene/QuestItemUI';
-import { SceneQuest } from './SceneQuest';
 
 export const QUEST_COUNT = 16;
 /** Quests 1 to 5 count the lifetime counters; the others read a cell's level. */
 const COUNTER_QUESTS = 5;
 const BAR_FILL_MS = 500;
 
-export class QuestItem extends QuestItemUI {
-  private static single: QuestItem | undefined;
+/** What a quest row tells the quest screen that shows it. */
+export interface QuestItemOwner {
+  RefreshSceneDate(): void;
+}
 
+const single = perStage(() => new QuestItem());
+
+export class QuestItem extends QuestItemUI {
   /** A row never shown, which the menu fills for all quests to light its red point. */
   static get Instance(): QuestItem {
-    QuestItem.single ??= new QuestItem();
-    return QuestItem.single;
+    return single();
   }
 
+  /** Set by the quest screen before it fills the row; the menu's hidden row has none. */
+  owner: QuestItemOwner | undefined;
   questId = 0;
   quest: QuestStatus | undefined;
   targetNum = 0;
@@ -76,7 +81,7 @@ export class QuestItem extends QuestItemUI {
     run.globalCoinSum = GlobalFunction.getCoinSumFromLocal() + this.coinNum;
     GlobalFunction.setCoinSumToLocal(run.globalCoinSum);
     GlobalFunction.addAccCoinNum(this.coinNum);
-    SceneQuest.Instance.RefreshSceneDate();
+    this.owner?.RefreshSceneDate();
     SoundUtil.instance.onBtnSound();
   }
 

@@ -2,8 +2,7 @@ import type { PlayerStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { SoundUtil } from '../SoundUtil';
-import { platform } from '../platform/platform';
-import type { Image, View } from '../platform/ui';
+import { FullScreen, perStage, type DownHandlers, type Image, type View } from '../platform/ui';
 import { SceneDictionaryUI } from '../ui/scene/SceneDictionaryUI';
 import { DictionaryItem } from './DictionaryItem';
 
@@ -11,19 +10,12 @@ const CELLS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111];
 /** The grid starts at y 820 and ends 134 above the stage's bottom edge. */
 const GRID_TOP_AND_BOTTOM = 954;
 
-const instances = new WeakMap<object, SceneDictionary>();
+const single = perStage(() => new SceneDictionary());
 
 /** The encyclopedia: the cells owned so far, each with its portrait, name and description. */
-export class SceneDictionary extends SceneDictionaryUI {
-  /** The one of the game, made at the first use; a new game on a new stage gets its own. */
+export class SceneDictionary extends FullScreen(SceneDictionaryUI) {
   static get Instance(): SceneDictionary {
-    const stage = platform().stage;
-    let single = instances.get(stage);
-    if (!single) {
-      single = new SceneDictionary();
-      instances.set(stage, single);
-    }
-    return single;
+    return single();
   }
 
   /** The cell whose portrait is shown; it stays chosen between visits. */
@@ -36,26 +28,12 @@ export class SceneDictionary extends SceneDictionaryUI {
     this.roleDescT.text = first?.desc ?? '';
   }
 
-  onShow(visible: boolean): void {
-    this.visible = visible;
-    if (visible) {
-      this.setData();
-      this.addEvent();
-    } else {
-      this.removeEvent();
-    }
-  }
-
   setData(): void {
     this.setList();
   }
 
-  addEvent(): void {
-    this.btnBack.onDown(this, this.onBtnBack);
-  }
-
-  removeEvent(): void {
-    this.btnBack.offDown(this, this.onBtnBack);
+  downHandlers(): DownHandlers {
+    return [[this.btnBack, this.onBtnBack]];
   }
 
   onBtnBack(): void {
@@ -71,7 +49,9 @@ export class SceneDictionary extends SceneDictionaryUI {
   }
 
   renderItemBox(cell: View, index: number): void {
-    if (cell instanceof DictionaryItem) cell.init(index);
+    if (!(cell instanceof DictionaryItem)) return;
+    cell.owner = this;
+    cell.init(index);
   }
 
   /** `roleLevel` comes along with the cell but the portrait does not depend on it. */

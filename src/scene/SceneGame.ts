@@ -3,7 +3,7 @@ import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { hookDowns, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
+import { FullScreen, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
 import { SkillButtons } from './SkillButtons';
 import { SceneGameUI } from '../ui/scene/SceneGameUI';
 
@@ -42,7 +42,7 @@ function hideNotice(this: Label): void {
  * bottom bar, the energy and key bar. Showing it starts the run's loop; it is made once, at
  * the first run, and shown again at every later one.
  */
-export class SceneGame extends SceneGameUI {
+export class SceneGame extends FullScreen(SceneGameUI) {
   /** The energy of one full bar. */
   maxValue = 100;
   /** The energy in the bar; it leaves 0..100 only until the next step of the bar's check. */
@@ -54,6 +54,8 @@ export class SceneGame extends SceneGameUI {
    * mission's slots must take no more prisoners, though their flags are already clear.
    */
   isPayoutPending = false;
+  /** The reward's coin and amount while they flip. */
+  private rewardPictures: (Image | Label)[] = [];
   readonly skillButtons = new SkillButtons(this);
 
   /** Keys and bar together; a key is worth a full bar. */
@@ -61,19 +63,15 @@ export class SceneGame extends SceneGameUI {
     return run.keyNum * 100 + this.currentValue;
   }
 
-  onShow(visible: boolean): void {
-    this.visible = visible;
-    if (!visible) {
-      this.removeEvent();
-      return;
-    }
-    this.setData();
-    this.addEvent();
-    gameInstance.onGameGoOn();
+  /** Shown, filled and hooked, it resumes the run. */
+  override onShow(visible: boolean): void {
+    super.onShow(visible);
+    if (visible) gameInstance.onGameGoOn();
   }
 
   /** Everything a run shows from its start; the controls keep what the last run left. */
   setData(): void {
+    this.settlePayout();
     this.setProgress();
     run.globalCoinSum = GlobalFunction.getCoinSumFromLocal();
     this.refreshCurrentCoin();
@@ -104,12 +102,9 @@ export class SceneGame extends SceneGameUI {
     ];
   }
 
-  addEvent(): void {
-    hookDowns(this, this.downHandlers(), true);
-  }
-
-  removeEvent(): void {
-    hookDowns(this, this.downHandlers(), false);
+  /** A skill button held when the display is unhooked must not cast at a later release. */
+  override removeEvent(): void {
+    super.removeEvent();
     this.skillButtons.dropPendingRelease();
   }
 
@@ -171,22 +166,47 @@ export class SceneGame extends SceneGameUI {
 
   /** 100 coins to the saved total (not to the run's), a flipping coin, then the next mission. */
   showMissionGold(): void {
-    run.globalCoinSum = GlobalFunction.getCoinSumFromLocal() + MISSION_REWARD;
-    GlobalFunction.setCoinSumToLocal(run.globalCoinSum);
-    GlobalFunction.addAccCoinNum(MISSION_REWARD);
+    this.payMissionReward();
     const coin = new Image('ground/img_coin.png');
     coin.position.set(550, 160);
     const amount = new Label(String(MISSION_REWARD), { fontSize: 35, color: '#ffffff' });
     amount.position.set(600, 160);
+    this.rewardPictures = [coin, amount];
     this.addChild(coin, amount);
     platform().clock.tween(this, coin, { alpha: 0 }, REWARD_FLIP_MS, () => {
-      coin.destroy({ children: true });
-      amount.destroy({ children: true });
+      this.clearRewardPictures();
       gameInstance.createWordCage();
       this.isPayoutPending = false;
       this.setWordMission();
     });
     platform().clock.tween(this, coin.scale as { x: number }, { x: -1 }, REWARD_FLIP_MS);
+  }
+
+  payMissionReward(): void {
+    run.globalCoinSum = GlobalFunction.getCoinSumFromLocal() + MISSION_REWARD;
+    GlobalFunction.setCoinSumToLocal(run.globalCoinSum);
+    GlobalFunction.addAccCoinNum(MISSION_REWARD);
+  }
+
+  /**
+   * A mission completed just before the last run ended may still be on its way to its payout:
+   * what it owes is paid now, and nothing of it is left to run on into the new run's mission.
+   */
+  settlePayout(): void {
+    if (!this.isPayoutPending) return;
+    const clock = platform().clock;
+    const unpaid = clock.hasTimer(this, this.showMissionGold);
+    clock.clearTimer(this, this.showMissionGold);
+    // The mission's own tweens: the hidden letters turning and the reward coin flipping.
+    clock.clearTweens(this);
+    if (unpaid) this.payMissionReward();
+    this.clearRewardPictures();
+    this.isPayoutPending = false;
+  }
+
+  private clearRewardPictures(): void {
+    for (const picture of this.rewardPictures) picture.destroy({ children: true });
+    this.rewardPictures = [];
   }
 
   // --- the skill buttons -----------------------------------------------------------

@@ -2,26 +2,16 @@ import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
-import { hookDowns, numberText, type DownHandlers } from '../platform/ui';
+import { FullScreen, numberText, type DownHandlers } from '../platform/ui';
 import { SceneMenuUI } from '../ui/scene/SceneMenuUI';
 import { onDailyReward } from '../panel/DailyRewardPanel';
 import { QUEST_COUNT, QuestItem } from './QuestItem';
 import { SceneQuest } from './SceneQuest';
 
 /** The hub between runs: the saved coins, and the ways to a run, upgrades, the book and quests. */
-export class SceneMenu extends SceneMenuUI {
+export class SceneMenu extends FullScreen(SceneMenuUI) {
   /** The stored coin total as last shown. */
   coinSum = 0;
-
-  onShow(visible: boolean): void {
-    this.visible = visible;
-    if (!visible) {
-      this.removeEvent();
-      return;
-    }
-    this.setData();
-    this.addEvent();
-  }
 
   /** The coin total and the quest badge, both worked out from what is saved. */
   setData(): void {
@@ -45,14 +35,6 @@ export class SceneMenu extends SceneMenuUI {
       [this.btnQuest, this.onBtnQuest],
       [this.btnDaily, this.onDailyReward],
     ];
-  }
-
-  addEvent(): void {
-    hookDowns(this, this.downHandlers(), true);
-  }
-
-  removeEvent(): void {
-    hookDowns(this, this.downHandlers(), false);
   }
 
   onBtnStart(): void {

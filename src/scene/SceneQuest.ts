@@ -4,19 +4,18 @@
 
 import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
-import { numberText, type View } from '../platform/ui';
+import { ButtonHooks, numberText, perStage, type DownHandlers, type View } from '../platform/ui';
 import { SceneQuestUI } from '../ui/scene/SceneQuestUI';
 import { QUEST_COUNT, QuestItem } from './QuestItem';
 
 /** The list ends this far above the stage's bottom, whatever the screen's height. */
 const LIST_HEIGHT_MARGIN = 384;
 
-export class SceneQuest extends SceneQuestUI {
-  private static single: SceneQuest | undefined;
+const single = perStage(() => new SceneQuest());
 
+export class SceneQuest extends ButtonHooks(SceneQuestUI) {
   static get Instance(): SceneQuest {
-    SceneQuest.single ??= new SceneQuest();
-    return SceneQuest.single;
+    return single();
   }
 
   /** The stored coin total as last shown. */
@@ -46,7 +45,9 @@ export class SceneQuest extends SceneQuestUI {
   }
 
   renderItemBox(cell: View, index: number): void {
-    if (cell instanceof QuestItem) cell.Init(index);
+    if (!(cell instanceof QuestItem)) return;
+    cell.owner = this;
+    cell.Init(index);
   }
 
   /** New coin total and every row on screen rendered anew; a row calls it after a claim. */
@@ -56,12 +57,16 @@ export class SceneQuest extends SceneQuestUI {
     this.questList.refresh();
   }
 
+  downHandlers(): DownHandlers {
+    return [[this.btnBack, this.OnBtnBack]];
+  }
+
   AddEvent(): void {
-    this.btnBack.onDown(this, this.OnBtnBack);
+    this.hookButtons(true);
   }
 
   RemoveEvent(): void {
-    this.btnBack.offDown(this, this.OnBtnBack);
+    this.hookButtons(false);
   }
 
   OnBtnBack(): void {

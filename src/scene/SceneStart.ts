@@ -4,7 +4,7 @@ import type { HeroStatus } from '../data/tableTypes';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
-import { hookDowns, numberText, type DownHandlers, type Image, type Label } from '../platform/ui';
+import { FullScreen, numberText, type DownHandlers, type Image, type Label } from '../platform/ui';
 import { SceneStartUI } from '../ui/scene/SceneStartUI';
 
 const FIRST_HERO = 901;
@@ -28,23 +28,14 @@ export function cycleHero(hero: number, step: 1 | -1): number {
 
 /**
  * The hero choice: one hero at a time with its stats and skills, arrows to cycle, and the
- * start button that begins a run with the hero shown, when that hero is unlocked.
+ * start button that begins a run with the hero shown, when that hero is unlocked. Its buttons
+ * are hooked before it fills itself.
  */
-export class SceneStart extends SceneStartUI {
+export class SceneStart extends FullScreen(SceneStartUI, 'hookFirst') {
   type = FIRST_HERO;
   role: HeroStatus | undefined;
   skills: number[] = [];
   roleLevel = 0;
-
-  onShow(visible: boolean): void {
-    this.visible = visible;
-    if (!visible) {
-      this.removeEvent();
-      return;
-    }
-    this.addEvent();
-    this.setData();
-  }
 
   /** The buttons this screen hooks while it shows, each with what a press on it does. */
   downHandlers(): DownHandlers {
@@ -54,14 +45,6 @@ export class SceneStart extends SceneStartUI {
       [this.btnRight, this.onBtnRight],
       [this.btnBack, this.onBtnBack],
     ];
-  }
-
-  addEvent(): void {
-    hookDowns(this, this.downHandlers(), true);
-  }
-
-  removeEvent(): void {
-    hookDowns(this, this.downHandlers(), false);
   }
 
   setData(): void {

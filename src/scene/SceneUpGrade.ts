@@ -2,7 +2,7 @@ import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
-import { hookDowns, numberText, type DownHandlers, type List, type View } from '../platform/ui';
+import { FullScreen, numberText, type DownHandlers, type List, type View } from '../platform/ui';
 import { SceneUpGradeUI } from '../ui/scene/SceneUpGradeUI';
 import { UpGradeHero } from './UpGradeHero';
 import { UpGradeItem } from './UpGradeItem';
@@ -13,19 +13,9 @@ const HEROES = [901, 902, 903, 904];
 const LIST_TOP_AND_BOTTOM = 514;
 
 /** Where coins buy heroes and cells: two tabs over two lists, the balance and a way back. */
-export class SceneUpGrade extends SceneUpGradeUI {
+export class SceneUpGrade extends FullScreen(SceneUpGradeUI) {
   /** The balance shown, as last read from storage. */
   coinSum = 0;
-
-  onShow(visible: boolean): void {
-    this.visible = visible;
-    if (visible) {
-      this.setData();
-      this.addEvent();
-    } else {
-      this.removeEvent();
-    }
-  }
 
   setData(): void {
     this.refreshCoinSum();
@@ -39,14 +29,6 @@ export class SceneUpGrade extends SceneUpGradeUI {
       [this.btnCell, this.onBtnCell],
       [this.btnHero, this.onBtnHero],
     ];
-  }
-
-  addEvent(): void {
-    hookDowns(this, this.downHandlers(), true);
-  }
-
-  removeEvent(): void {
-    hookDowns(this, this.downHandlers(), false);
   }
 
   onBtnBack(): void {

@@ -1,7 +1,6 @@
 import type { SkillStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
-import { PanelHeroInfo } from '../panel/PanelHeroInfo';
 import { run, skillMaxLevel } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
@@ -12,8 +11,15 @@ import { skillNumbers } from './skillDisplay';
 
 const ACTIVE = 1;
 
+/** What a skill row tells the hero information dialog that shows it. */
+export interface SkillItemOwner {
+  RefreshList(): void;
+}
+
 /** One skill of the hero information dialog: what it does at its level, and the next level's price. */
 export class SkillItem extends SkillItemUI {
+  /** Set by the dialog before it fills the row. */
+  owner: SkillItemOwner | undefined;
   skill: SkillStatus | undefined;
   skillLevel = 0;
   skillType = 0;
@@ -68,7 +74,7 @@ export class SkillItem extends SkillItemUI {
     if (!spendStoredCoins(this.costCoin, () => GlobalFunction.setSkillLevel(this.skillType, next)))
       return false;
     this.skillLevel = next;
-    PanelHeroInfo.Instance.RefreshList();
+    this.owner?.RefreshList();
     gameInstance.refreshSceneUpGrade();
     return true;
   }

@@ -11,15 +11,11 @@ const FLASH_MS = 50;
 /**
  * Pays `price` from the stored total read just now, which is what the player really has, and
  * calls `storeLevel` before the balance is stored: a failure between the two writes can give a
- * level away, but never take coins for nothing. A stored total that cannot be read buys nothing,
- * so it is never overwritten with a balance made up from the default.
+ * level away, but never take coins for nothing. A damaged total reads as the 500 the screens
+ * show, as it does for every coin gain.
  */
 export function spendStoredCoins(price: number, storeLevel: () => void): boolean {
-  const total = GlobalFunction.readCoinSumForPurchase();
-  if (total === undefined) {
-    platform().console.log('the coinNum cannot be read...');
-    return false;
-  }
+  const total = GlobalFunction.getCoinSumFromLocal();
   run.globalCoinSum = total;
   if (!Number.isSafeInteger(price) || price < 0 || total < price) return false;
   storeLevel();

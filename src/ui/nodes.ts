@@ -2,11 +2,11 @@
 import type { LayoutNode, TextNode } from '../platform/ui';
 
 export const WHITE = '#ffffff';
-export const BLACK = '#000000';
 /** Dialog and panel backgrounds stretch with these margins kept. */
 export const PANEL_GRID = '60,60,60,60';
 
 type Place = { x?: number; y?: number; centerX?: number; top?: number };
+type Size = { width?: number; height?: number };
 
 /** A text control; `style` overrides the white, unoutlined default. */
 export function text(
@@ -40,76 +40,101 @@ export function captionButton(
   };
 }
 
-/** The round back button at the top left of a screen. */
-export function backButton(place: Place = { x: 20, y: 40 }): LayoutNode {
+/** The round red back button; each screen puts it where its own top row leaves room. */
+export function backButton(place: Place & Size, picture: Size = {}): LayoutNode {
   return {
     kind: 'button',
     field: 'btnBack',
     ...place,
-    width: 149,
-    height: 130,
-    children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png' }],
+    children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png', ...picture }],
   };
 }
 
-/**
- * The coin balance at a screen's top right: the coin at 1.5 times its size and the number,
- * starting right of the coin or centred in the space there.
- */
-export function coinBalance(field: string, centred = false): LayoutNode[] {
-  const box = centred ? { width: 160, align: 'center' as const } : {};
+/** How a screen draws its stats: the icon's size, the bar right of it and the number on it. */
+export interface StatLook {
+  /** Absent: the icon keeps its picture's size. */
+  iconSize?: number;
+  /** From the icon's left edge to the bar's. */
+  barOffset: number;
+  barDy: number;
+  textDy: number;
+  barWidth: number;
+  fontSize: number;
+}
+
+/** A unit's three stats, hit points, attack and range, one below the other. */
+export function statRows(x: number, top: number, spacing: number, look: StatLook): LayoutNode[] {
   return [
-    { kind: 'image', skin: 'ground/img_coin.png', x: 520, y: 46, scaleX: 1.5, scaleY: 1.5 },
-    text(field, '0', { x: 574, y: 44 }, { fontSize: 40, bold: true, stroke: 3, ...box }),
+    ...statRow('hpNumText', 'ui/hp.png', x, top, look),
+    ...statRow('atkNumText', 'ui/attack.png', x, top + spacing, look),
+    ...statRow('rangeNumText', 'ui/range.png', x, top + 2 * spacing, look),
   ];
 }
 
-/** One stat of a unit: its icon, the bar behind the number, and the number on the bar. */
-export function statRow(icon: string, field: string, x: number, y: number, barWidth = 200): LayoutNode[] {
+/** One stat: its icon, the bar behind the number, and the number centred on the bar. */
+function statRow(field: string, icon: string, x: number, y: number, look: StatLook): LayoutNode[] {
+  const barX = x + look.barOffset;
+  const iconSize = look.iconSize === undefined ? {} : { width: look.iconSize, height: look.iconSize };
   return [
-    { kind: 'image', skin: icon, x, y },
-    { kind: 'image', skin: 'ui/textBar.png', x: x + 76, y: y + 10, width: barWidth, height: 44 },
-    text(
+    { kind: 'image', skin: icon, x, y, ...iconSize },
+    { kind: 'image', skin: 'ui/textBar.png', x: barX, y: y + look.barDy, width: look.barWidth, height: 44 },
+    {
+      kind: 'text',
       field,
-      '0',
-      { x: x + 76, y: y + 15 },
-      { width: barWidth, align: 'center', fontSize: 28, bold: true, stroke: 3 },
-    ),
+      text: '0',
+      x: barX,
+      y: y + look.textDy,
+      width: look.barWidth,
+      align: 'center',
+      fontSize: look.fontSize,
+      bold: true,
+      color: WHITE,
+    },
   ];
 }
 
-/** A buy button at 0.7 scale: green face, coin and price, with its cover beside it. */
-export function buyButton(priceField: string, x: number, y: number): LayoutNode[] {
-  return [
-    {
-      kind: 'button',
-      field: 'btnLevelUp',
-      x,
-      y,
-      width: 240,
-      height: 116,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      children: [
-        { kind: 'image', field: 'btnSkin', skin: 'ui/btn_box_04_green.png' },
-        { kind: 'image', skin: 'ground/img_coin.png', x: 30, y: 38, scaleX: 1.5, scaleY: 1.5 },
-        text(
-          priceField,
-          '0',
-          { x: 80, y: 34 },
-          { width: 140, align: 'center', fontSize: 40, bold: true, stroke: 4 },
-        ),
-      ],
-    },
-    {
-      kind: 'image',
-      field: 'btnMask',
-      skin: 'ui/btn_box_04_mask.png',
-      x,
-      y,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      visible: false,
-    },
-  ];
+/** How a row draws its buy button: the face's size, where coin and price sit, and the cover. */
+export interface BuyButtonLook {
+  width: number;
+  height: number;
+  coin: { x: number; y: number };
+  price: { field: string; x: number; y: number; width: number; fontSize: number };
+  /** The cover rides inside the button, or lies over it as the next control. */
+  coverInside: boolean;
+}
+
+const BUY_SCALE = 0.7;
+
+/** A green buy button at 0.7 scale with the coin and the price, and its hidden cover. */
+export function buyButton(x: number, y: number, look: BuyButtonLook): LayoutNode[] {
+  const size = { width: look.width, height: look.height };
+  const scale = { scaleX: BUY_SCALE, scaleY: BUY_SCALE };
+  const { field, ...pricePlace } = look.price;
+  const cover = { kind: 'image', field: 'btnMask', skin: 'ui/btn_box_04_mask.png' } as const;
+  const button: LayoutNode = {
+    kind: 'button',
+    field: 'btnLevelUp',
+    x,
+    y,
+    ...size,
+    ...scale,
+    children: [
+      { kind: 'image', field: 'btnSkin', skin: 'ui/btn_box_04_green.png', ...size },
+      { kind: 'image', skin: 'ground/img_coin.png', ...look.coin, scaleX: 1.5, scaleY: 1.5 },
+      {
+        kind: 'text',
+        field,
+        text: '0',
+        ...pricePlace,
+        align: 'center',
+        bold: true,
+        color: WHITE,
+        stroke: 4,
+        strokeColor: '#1f5d2a',
+      },
+      ...(look.coverInside ? [{ ...cover, ...size, visible: false }] : []),
+    ],
+  };
+  if (look.coverInside) return [button];
+  return [button, { ...cover, x, y, ...size, ...scale, visible: false }];
 }

@@ -56,6 +56,28 @@ describe('far and near composites', () => {
     expect(worldCounts()).toEqual(before);
   });
 
+  it('drops a coin bag left 1350 or more behind and places a new one near the squad the next frame', () => {
+    const { game, platform } = session;
+    const bag = composite('bag')!;
+    const bagAt = game.engine.bodies(bag)[0].position;
+    const squad = anchorOf(session);
+    // Away from the bag towards the middle of the world, so the squad stays between the walls.
+    const away = bagAt.x > 2000 ? -1350 : 1350;
+    moveSquad(bagAt.x + away - squad.x, bagAt.y - squad.y);
+    platform.clock.step();
+    expect(composite('bag')).toBeUndefined();
+    platform.clock.step();
+    const next = composite('bag')!;
+    expect(next).toBeDefined();
+    expect(next).not.toBe(bag);
+    const [at, now] = [game.engine.bodies(next)[0].position, anchorOf(session)];
+    // A new bag comes 410 to 610 from the squad on each axis.
+    for (const gap of [Math.abs(at.x - now.x), Math.abs(at.y - now.y)]) {
+      expect(gap).toBeGreaterThanOrEqual(410);
+      expect(gap).toBeLessThanOrEqual(610);
+    }
+  });
+
   it('still handles the composite that follows a dropped one in the same frame', () => {
     const { game, platform } = session;
     const squad = anchorOf(session);

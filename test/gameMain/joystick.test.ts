@@ -111,18 +111,88 @@ describe('the walls', () => {
   });
 
   it('lets the squad slide along the top wall and leave the corner the other way', () => {
+    // The squad is built with room for its members below the wall; it walks up to the wall first,
+    // with no guide to stop it on the way.
+    session.game.isGuild1 = true;
     run.lastPlayerPos = { x: 1000, y: 135 };
     startRun(session);
     press();
     dragTo(-100, -100);
+    session.platform.clock.step(40);
+    const atWall = anchorOf(session);
+    expect(atWall.y).toBeLessThanOrEqual(130);
     session.platform.clock.step(30);
     const along = anchorOf(session);
     // At full speed on the diagonal the free axis covers 4 x cos 45 a frame: about 85 in 30.
-    expect(1000 - along.x).toBeGreaterThan(80);
+    expect(atWall.x - along.x).toBeGreaterThan(80);
+    expect(along.y).toBe(atWall.y);
     expect(along.y).toBeGreaterThan(125);
     dragTo(100, 100);
     session.platform.clock.step(30);
     expect(anchorOf(session).y).toBeGreaterThan(along.y);
+  });
+});
+
+describe('the camera on a squad held back', () => {
+  const FULL_SQUAD = Array.from({ length: 11 }, (_, i) => `${101 + i}_99`).join(',');
+  const HELD_TICKS = 60 * 40;
+
+  /** Where the stick points: at the boss, at the side wall away from it, or up at a slant. */
+  const AIMS = {
+    'the boss': (bossX: number) => ({ dx: Math.sign(bossX - 2000) * 120, dy: 0 }),
+    'the side wall': (bossX: number) => ({ dx: -Math.sign(bossX - 2000) * 120, dy: 0 }),
+    'the top wall, at a slant': () => ({ dx: 60, dy: -120 }),
+  };
+
+  it.each([
+    ['the boss', 'a new player’s squad'],
+    ['the boss', 'a full squad'],
+    ['the side wall', 'a new player’s squad'],
+    ['the side wall', 'a full squad'],
+    ['the top wall, at a slant', 'a new player’s squad'],
+    ['the top wall, at a slant', 'a full squad'],
+  ] as const)('held against %s, %s stays within 240 of its anchor and in view', (aim, squadKind) => {
+    const { game, platform } = session;
+    game.isGuild1 = true;
+    if (squadKind === 'a full squad') platform.storage.setItem('numRoleLevel', FULL_SQUAD);
+    startRun(session);
+    const boss = game.compositeArray.find((c) => c.label === 'boss')!;
+    const { dx, dy } = AIMS[aim](game.engine.bodies(boss)[1].position.x);
+    press();
+    dragTo(dx, dy);
+    const start = anchorOf(session);
+    let farthest = 0;
+    let outOfView = 0;
+    for (let tick = 0; tick < HELD_TICKS; tick++) {
+      platform.clock.step();
+      // A squad that cannot fall, so that nothing but the obstacle decides where it stands.
+      for (const role of game.playersSprites!.roles.slice(1)) role.hp = role.maxHp;
+      const anchor = anchorOf(session);
+      for (const body of game.engine.bodies(game.players!).slice(1)) {
+        const { x, y } = body.position;
+        farthest = Math.max(farthest, Math.hypot(x - anchor.x, y - anchor.y));
+        const [stageX, stageY] = [x + game.gameWorld.x, y + game.gameWorld.y];
+        if (stageX < 0 || stageX > 750 || stageY < 0 || stageY > platform.stage.height) outOfView++;
+      }
+    }
+    expect(outOfView).toBe(0);
+    // Members pushing one another may stand a unit or so beyond the reach for a moment.
+    expect(farthest).toBeLessThanOrEqual(240 + 2);
+    // The squad did go the way it was steered, as far as the obstacle let it.
+    const anchor = anchorOf(session);
+    expect(Math.abs(anchor.x - start.x) + Math.abs(anchor.y - start.y)).toBeGreaterThan(800);
+  });
+
+  it('is not held back by a newcomer still on its way in from where it joined', () => {
+    const { game, platform } = session;
+    game.isGuild1 = true;
+    startRun(session);
+    const start = anchorOf(session);
+    game.addPlayer(102, start.x - 400, start.y);
+    press();
+    dragTo(120, 0);
+    platform.clock.step(30);
+    expect(anchorOf(session).x - start.x).toBeCloseTo(4 * 30, 6);
   });
 });
 

@@ -241,6 +241,18 @@ describe('opening the cage', () => {
     expect(game.lock!.visible).toBe(true);
   });
 
+  it('records the freed kind as collected, for the encyclopedia', () => {
+    const { game, platform } = session;
+    cageBesideTheSquad();
+    // Whatever the draw, this cage holds a killer cell, not yet collected.
+    game.prisonerType = 107;
+    const oldPrisoner = game.prisoner!;
+    for (let frame = 0; frame < 600 && !oldPrisoner.destroyed; frame++) platform.clock.step(1);
+    expect(oldPrisoner.destroyed).toBe(true);
+    expect(platform.storage.getItem('gottenNumWords')).toBe('101,107');
+    expect(run.gottenNumWords).toEqual([101, 107]);
+  });
+
   it('a cast that breaks the cage and borrows the key for its cost never takes the keys below 0', () => {
     const { game, platform } = session;
     session.platform.storage.setItem(

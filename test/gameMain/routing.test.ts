@@ -81,6 +81,17 @@ describe('showing a screen', () => {
     expect(music()).toEqual([MENU_MUSIC, GAME_MUSIC]);
   });
 
+  it('lets no menu music from a showing just before cut in after the encyclopedia’s own start', () => {
+    const { game, platform } = session;
+    platform.clock.step(60);
+    game.showSceneMenu();
+    platform.clock.step(30);
+    game.showSceneDictionary();
+    expect(music()).toEqual([MENU_MUSIC, MENU_MUSIC]);
+    platform.clock.step(120);
+    expect(music()).toEqual([MENU_MUSIC, MENU_MUSIC]);
+  });
+
   it('makes the upgrade screen once and plays the menu music at once', () => {
     const { game, platform } = session;
     platform.clock.step(30);

@@ -43,8 +43,9 @@ describe('the squad from the saved levels', () => {
   it.each([
     ['the defaults', undefined, [901, 101, 101, 101, 101, 101]],
     ['101 at 40', { 101: 40 }, [901, ...Array<number>(15).fill(101)]],
-    ['105 at 1, 109 at 40', { 101: 0, 105: 1, 109: 40 }, [901, 105, 109]],
-    ['a kind at 0', { 101: 2, 102: 0, 111: 3 }, [901, 101, 101, 111]],
+    ['105 at 1, 109 at 40', { 101: 6, 105: 1, 109: 40 }, [901, ...Array<number>(6).fill(101), 105, 109]],
+    ['a kind at 0', { 101: 7, 102: 0, 111: 3 }, [901, ...Array<number>(7).fill(101), 111]],
+    ['101 stored below its five', { 101: 2 }, [901, ...Array<number>(5).fill(101)]],
   ])('with %s', (_, levels, expected) => {
     if (levels) saveCellLevels(levels);
     run.currentHero = 901;
@@ -85,6 +86,86 @@ describe('the squad from the saved levels', () => {
     sharedPool.give('group', spare);
     const again = await startHeadlessGame();
     expect(again.game.playersSprites).toBe(spare);
+  });
+});
+
+describe('where the squad is built', () => {
+  const ALL_CELLS = {
+    101: 15,
+    102: 1,
+    103: 1,
+    104: 1,
+    105: 1,
+    106: 1,
+    107: 1,
+    108: 1,
+    109: 1,
+    110: 1,
+    111: 1,
+  };
+
+  /** Each member's body: its centre and its radius. */
+  function memberCircles(): { x: number; y: number; r: number }[] {
+    return session.game.engine
+      .bodies(session.game.players!)
+      .slice(1)
+      .map((body) => ({ x: body.position.x, y: body.position.y, r: body.circleRadius! }));
+  }
+
+  function expectInsideTheWalls(): void {
+    for (const { x, y, r } of memberCircles()) {
+      expect(x - r).toBeGreaterThanOrEqual(105);
+      expect(x + r).toBeLessThanOrEqual(3950);
+      expect(y - r).toBeGreaterThanOrEqual(125);
+      expect(y + r).toBeLessThanOrEqual(3950);
+    }
+  }
+
+  it.each([
+    ['against the left wall', { x: 110, y: 2000 }],
+    ['against the top wall', { x: 2000, y: 130 }],
+    ['against the right wall', { x: 3945, y: 2000 }],
+    ['against the bottom wall', { x: 2000, y: 3945 }],
+    ['in the top-left corner', { x: 106, y: 126 }],
+    ['in the bottom-right corner', { x: 3949, y: 3949 }],
+  ])('%s: every member starts inside the walls, the squad moved in no further than it needs', (_, fell) => {
+    for (const levels of [undefined, ALL_CELLS]) {
+      if (levels) saveCellLevels(levels);
+      session.game.createPlayer(fell);
+      expectInsideTheWalls();
+      const circles = memberCircles();
+      // Some member touches the wall the squad was moved off, or the squad stands where it fell.
+      const anchor = anchorOf(session);
+      if (anchor.x !== fell.x)
+        expect(circles.some((c) => c.x - c.r === 105 || c.x + c.r === 3950)).toBe(true);
+      if (anchor.y !== fell.y)
+        expect(circles.some((c) => c.y - c.r === 125 || c.y + c.r === 3950)).toBe(true);
+    }
+  });
+
+  it('stays where it fell when every member has room there', () => {
+    session.game.createPlayer({ x: 205, y: 225 });
+    expect(anchorOf(session)).toEqual({ x: 205, y: 225 });
+  });
+
+  it('rises clear of a rock it fell on, close by', () => {
+    const { game } = session;
+    saveCellLevels(ALL_CELLS);
+    const rocks = game.rockBodies.map((rock) => game.engine.bounds(rock));
+    expect(rocks.length).toBeGreaterThan(3);
+    for (const rock of rocks.slice(0, 4)) {
+      const centre = { x: (rock.minX + rock.maxX) / 2, y: (rock.minY + rock.maxY) / 2 };
+      game.createPlayer(centre);
+      for (const { x, y, r } of memberCircles()) {
+        for (const other of rocks) {
+          const dx = x - Math.min(Math.max(x, other.minX), other.maxX);
+          const dy = y - Math.min(Math.max(y, other.minY), other.maxY);
+          expect(Math.hypot(dx, dy)).toBeGreaterThanOrEqual(r);
+        }
+      }
+      const anchor = anchorOf(session);
+      expect(Math.hypot(anchor.x - centre.x, anchor.y - centre.y)).toBeLessThan(250);
+    }
   });
 });
 

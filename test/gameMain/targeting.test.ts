@@ -249,6 +249,23 @@ describe('the pathogen side', () => {
     expect(body.isStatic).toBe(true);
   });
 
+  it.each([
+    // pathogen, its attack kind, squad members struck of three in reach
+    [201, 1, 1],
+    [202, 3, 1],
+    [203, 2, 3],
+  ])('a %i (attack kind %i) strikes %i of three squad members in reach', (type, kind, hits) => {
+    const { game } = session;
+    const squad = squadOf([101, 101, 101]).members;
+    const { composite, members } = pathogens([type], AT.x + 40, AT.y);
+    const [pathogen] = members;
+    expect(pathogen.atkType).toBe(kind);
+    pathogen.cd = 0;
+    game.detectTarget(composite.label, pathogen, undefined);
+    session.platform.clock.step(60);
+    expect(squad.filter((member) => member.hp < member.maxHp)).toHaveLength(hits);
+  });
+
   it('passes over the squad once a turned-back hit has killed the searcher', () => {
     const { game } = session;
     const [first, second] = squadOf([101, 101]).members;
@@ -346,6 +363,7 @@ describe('hero skills in the search', () => {
       atkType,
       currentCd: 0,
       damage: 1000,
+      skillLevel: 1,
       targetList: [],
       starts: 0,
       skillCd() {

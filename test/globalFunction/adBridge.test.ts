@@ -32,6 +32,9 @@ function recordingGame(): AdRewardGame {
   };
 }
 
+/** No screens here: a granted daily reward has no dialog to open. */
+const openNoDialog = () => {};
+
 /** A run that just ended with 120 coins, which the game-over dialog banked on opening. */
 function defeatedWith120Coins(): void {
   services.storage.setItem('coinSum', '620');
@@ -55,7 +58,7 @@ function snapshot() {
 beforeEach(() => {
   services = installServicesPlatform();
   calls = [];
-  GlobalFunction.registerAdCallbacks(recordingGame());
+  GlobalFunction.registerAdCallbacks(recordingGame(), openNoDialog);
   defeatedWith120Coins();
 });
 
@@ -143,7 +146,7 @@ describe('without an Android host', () => {
     const bridge = new WebAdStandIn(undefined, services.console, { showView, timers });
     services = installServicesPlatform({ bridge });
     calls = [];
-    GlobalFunction.registerAdCallbacks(recordingGame());
+    GlobalFunction.registerAdCallbacks(recordingGame(), openNoDialog);
     run.dailyDate = services.date.now();
     return {
       waitOut: () => [1, 2, 3].forEach(() => tick?.()),

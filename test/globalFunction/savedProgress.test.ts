@@ -127,6 +127,55 @@ describe('level lists', () => {
   });
 });
 
+describe('a platelet level below its starting five', () => {
+  it.each([0, 3, 4])('reads a stored %i as 5, sound enough to build on', (level) => {
+    installServicesPlatform({ saved: { numRoleLevel: DEFAULT_CELLS.replace('101_5', `101_${level}`) } });
+    expect(GlobalFunction.getSingleRoleLevel(101)).toBe(5);
+    expect(GlobalFunction.readCellLevel(101)).toEqual({ level: 5, readable: true });
+  });
+
+  it('leaves the levels from 5 up, and the other cells’ 0, as stored', () => {
+    installServicesPlatform({ saved: { numRoleLevel: '101_6,102_0' } });
+    expect(GlobalFunction.getSingleRoleLevel(101)).toBe(6);
+    expect(GlobalFunction.readCellLevel(102)).toEqual({ level: 0, readable: true });
+  });
+});
+
+describe('a level list with no sound entry at all', () => {
+  it.each([
+    ['cells', 'numRoleLevel', '1e309', () => GlobalFunction.readCellLevel(101), 5],
+    ['cells', 'numRoleLevel', '999_7,101_x', () => GlobalFunction.readCellLevel(101), 5],
+    ['heroes', 'heroLevelData', '1e309', () => GlobalFunction.readHeroLevel(901), 1],
+    ['skills', 'skillLevelData', '1_x', () => GlobalFunction.readSkillLevel(1), 1],
+  ])(
+    'of %s (%s holding %j) reads as never written, and reading writes nothing',
+    (_f, key, text, read, level) => {
+      const { storage } = installServicesPlatform({ saved: { [key]: text } });
+      expect(read()).toEqual({ level, readable: true });
+      expect(storage.saved()).toEqual({ [key]: text });
+    },
+  );
+
+  it.each([
+    ['numRoleLevel', () => GlobalFunction.setNumRoleLevel(102, 1), DEFAULT_CELLS.replace('102_0', '102_1')],
+    ['heroLevelData', () => GlobalFunction.setHeroLevel(901, 2), DEFAULT_HEROES.replace('901_1', '901_2')],
+    ['skillLevelData', () => GlobalFunction.setSkillLevel(1, 2), DEFAULT_SKILLS.replace(/^1_1/, '1_2')],
+  ])('is replaced in %s by the default list with the one entry changed, and says so', (key, write, list) => {
+    const { storage, console } = installServicesPlatform({ saved: { [key]: '1e309' } });
+    write();
+    expect(storage.saved()[key]).toBe(list);
+    expect(console.lines).toEqual([`the damaged ${key} was replaced...1e309`]);
+  });
+
+  it('is not one where a single entry can be read: the damaged entry still refuses', () => {
+    const { console } = installServicesPlatform({ saved: { heroLevelData: '901_zz,904_0' } });
+    expect(GlobalFunction.readHeroLevel(901)).toEqual({ level: 1, readable: false });
+    expect(GlobalFunction.readHeroLevel(904)).toEqual({ level: 0, readable: true });
+    GlobalFunction.setHeroLevel(904, 1);
+    expect(console.lines).toEqual([]);
+  });
+});
+
 describe('single values', () => {
   it.each([
     ['coin total', () => GlobalFunction.setCoinSumToLocal(-1), 'the coinNum must be wrong...', 'coinSum'],

@@ -114,6 +114,30 @@ describe('double coins', () => {
   });
 });
 
+describe('the x2 badge', () => {
+  /** Steps the game clock until the hopping badge stands at `y`, scaled as at rest. */
+  function badgeAt(y: number): void {
+    const badge = panel().x2;
+    for (let tick = 0; tick < 120; tick++) {
+      if (badge.y === y && badge.scale.x === 1) return;
+      session.platform.clock.step(1);
+    }
+    throw new Error(`the badge never stood at y ${y}`);
+  }
+
+  it.each([
+    ['at rest', 120],
+    ['at the top of its hop', 100],
+  ])('asks for the doubling when tapped on its centre %s', async (_, y) => {
+    await lostRun();
+    badgeAt(y);
+    const badge = panel().x2.getBounds();
+    const centre = { x: badge.x + badge.width / 2, y: badge.y + badge.height / 2 };
+    session.platform.stage.pointers.tap(centre.x, centre.y);
+    expect(adRequests(session, DOUBLE)).toBe(1);
+  });
+});
+
 describe('the revive', () => {
   it('asks the host at every press and changes nothing until one is granted', async () => {
     await lostRun();
@@ -164,6 +188,51 @@ describe('the revive', () => {
 
     session.platform.clock.step(1);
     expect(game.compositeArray.some((c) => c.label === 'bag')).toBe(true);
+  });
+
+  it('shows the new hero’s skills ready at once, not the fallen hero’s cooldown', async () => {
+    session = await startHeadlessGame({ storage: savedProgress() });
+    startRun(session);
+    const { game, platform } = session;
+    const display = game.sceneGame!;
+    platform.clock.step(30);
+    run.skill1!.castSkill();
+    display.onUsingSkill(run.skill1!.cost);
+    platform.clock.step(60 * 3 + 15);
+    expect(display.cdMask1.height).toBeCloseTo(70, 6);
+    wipeOutSquad(session);
+    tapOn(session, panel().btnRestart);
+    answerAd(session, REBORN, '1');
+    // No kill, cast or cooldown tick in between: the revive itself refreshes the buttons.
+    platform.clock.step(15);
+    expect(display.energy).toBeGreaterThanOrEqual(40);
+    expect(display.aniSkill1.visible).toBe(true);
+    expect(display.cdMask1.height).toBeCloseTo(0, 6);
+  });
+
+  it('rises inside the walls when the squad fell against one, and steers away with it', async () => {
+    await lostRun();
+    const { game, platform } = session;
+    run.lastPlayerPos = { x: 110, y: 2000 };
+    const onScreen = (p: { x: number; y: number }) => ({
+      x: p.x + game.gameWorld.x,
+      y: p.y + game.gameWorld.y,
+    });
+    const fellOnScreen = onScreen(run.lastPlayerPos);
+    tapOn(session, panel().btnRestart);
+    answerAd(session, REBORN, '1');
+    // The view moved in with the squad: the anchor stands where the fallen one stood on screen.
+    expect(onScreen(game.engine.bodies(game.players!)[0].position)).toEqual(fellOnScreen);
+    const members = () => game.engine.bodies(game.players!).slice(1);
+    const leftEdges = () => members().map((body) => body.position.x - body.circleRadius!);
+    expect(Math.min(...leftEdges())).toBeGreaterThanOrEqual(105);
+    platform.stage.input.press(1, 375, 900);
+    platform.stage.input.move(1, 495, 900);
+    platform.clock.step(120);
+    const anchor = game.engine.bodies(game.players!)[0].position;
+    expect(anchor.x).toBeGreaterThan(600);
+    expect(Math.min(...leftEdges())).toBeGreaterThanOrEqual(105);
+    for (const body of members()) expect(anchor.x - body.position.x).toBeLessThan(200);
   });
 
   it('the next defeat settles again: the whole run’s score, the coins since the revive, a new double', async () => {

@@ -110,6 +110,27 @@ describe('the three battle guides', () => {
     expect([stored(2), game.isGuild2, battleGoesOn()]).toEqual([null, false, true]);
   });
 
+  it.each([
+    [1, { Guild1: 'true' }],
+    [2, { Guild2: 'true' }],
+    [3, { Guild3: 'true' }],
+  ] as const)('guide %i, stored as shown, does not open when its moment comes', async (guide, saved) => {
+    await newPlayersRun(saved);
+    const { game } = session;
+    step(61);
+    if (guide > 1) tapOn(session, game.panelGuild1!);
+    if (guide > 2) {
+      step(justBefore(4000) + 2);
+      tapOn(session, game.panelGuild2!);
+    }
+    step(60 * 10);
+    expect(openDialogs()).toEqual([]);
+    expect(battleGoesOn()).toBe(true);
+    // Nor when its moment is called for once more.
+    game.showGuideWhenDue(guide);
+    expect(openDialogs()).toEqual([]);
+  });
+
   it('shows none of them to a player who has seen them, at a later launch', async () => {
     await newPlayersRun();
     step(61);

@@ -40,7 +40,16 @@ function projectilesOf(picture: string): Sprite[] {
 }
 
 function skill(id: number): CombatSkill {
-  return { id, type: 1, atkType: 3, currentCd: 0, damage: 500, targetList: [], skillCd: () => undefined };
+  return {
+    id,
+    type: 1,
+    atkType: 3,
+    currentCd: 0,
+    damage: 500,
+    skillLevel: 1,
+    targetList: [],
+    skillCd: () => undefined,
+  };
 }
 
 describe('an attack', () => {

@@ -44,17 +44,30 @@ function coinIcons(): number {
   return session.game.effectBox.children.filter((c) => c instanceof Sprite && c.texture === coin).length;
 }
 
-/** The hero's skill `id` at level 1, with any running state the test sets. */
-function heroSkill(id: number, state: Partial<Pick<Skill, 'blockCount' | 'currentTime'>> = {}): Skill {
+/** The hero's skill `id` at `level`, with any running state the test sets. */
+function heroSkill(
+  id: number,
+  state: Partial<Pick<Skill, 'blockCount' | 'currentTime'>> = {},
+  level = 1,
+): Skill {
   session.platform.storage.setItem(
     'skillLevelData',
-    Array.from({ length: 17 }, (_, i) => `${i + 1}_${i + 1 === id ? 1 : 0}`).join(','),
+    Array.from({ length: 17 }, (_, i) => `${i + 1}_${i + 1 === id ? level : 0}`).join(','),
   );
   return Object.assign(new Skill(id), state);
 }
 
-function skill(id: number, damage: number): CombatSkill {
-  return { id, type: 1, atkType: 3, currentCd: 0, damage, targetList: [], skillCd: () => undefined };
+function skill(id: number, damage: number, skillLevel = 1): CombatSkill {
+  return {
+    id,
+    type: 1,
+    atkType: 3,
+    currentCd: 0,
+    damage,
+    skillLevel,
+    targetList: [],
+    skillCd: () => undefined,
+  };
 }
 
 describe('what a pathogen loses', () => {
@@ -95,15 +108,49 @@ describe('what a pathogen loses', () => {
     expect(numbersShown()).toEqual(['-170']);
   });
 
+  it.each([201, 202, 203, 204, 205, 206])(
+    'skill 8 swallows a %i whole, whatever is left of it, and shows that plus the bonus',
+    (type) => {
+      run.atkBuffValue = 20;
+      const target = unit(type);
+      target.hp = 321;
+      target.getDamage(unit(902), true, skill(8, 0, 20));
+      expect(numbersShown()).toEqual(['-341']);
+      expect(target.isDead).toBe(true);
+    },
+  );
+
   it.each([
-    [201, 600 + 20],
-    [207, 250 + 20],
-  ])('skill 8 on a %i takes what it deals and shows it', (type, shown) => {
+    // kind, its maximum at enemy level 1, skill level, share taken
+    [207, 5300, 1, 0.2],
+    [207, 5300, 5, 0.36],
+    [207, 5300, 20, 0.96],
+    [208, 78077, 1, 0.2],
+    [208, 78077, 5, 0.36],
+    [208, 78077, 20, 0.96],
+  ])('skill 8 takes from a %i of %i a share at level %i, then the bonuses', (type, max, level, share) => {
     run.atkBuffValue = 20;
     const target = unit(type);
-    target.getDamage(unit(902), true, skill(8, 250));
-    expect(numbersShown()).toEqual([`-${shown}`]);
-    expect(target.isDead).toBe(type === 201);
+    expect(target.maxHp).toBe(max);
+    target.hp = max - 100;
+    target.getDamage(unit(902), true, skill(8, 0, level));
+    const taken = max * share + 20;
+    expect(target.hp).toBeCloseTo(max - 100 - taken, 6);
+    expect(numbersShown()).toEqual([`-${Math.round(taken)}`]);
+    expect(target.isDead).toBe(false);
+  });
+
+  it('skill 8 takes the share of its saved level', () => {
+    const boss = unit(208);
+    boss.getDamage(unit(902), true, heroSkill(8, {}, 5));
+    expect(boss.hp).toBeCloseTo(78077 * 0.64, 6);
+  });
+
+  it('skill 8 finishes a boss whose share is more than it has left', () => {
+    const boss = unit(208);
+    boss.hp = 1000;
+    boss.getDamage(unit(902), true, skill(8, 0, 1));
+    expect(boss.isDead).toBe(true);
   });
 
   it('leaves the struck unit dead at 0.5 hit points', () => {

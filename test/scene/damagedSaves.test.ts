@@ -8,6 +8,7 @@ import {
   heroRow,
   openUpgrade,
   rowView,
+  skills,
   sounds,
   stored,
   type UpgradeSession,
@@ -81,16 +82,64 @@ describe('damaged hero and skill levels', () => {
     expect(stored(session, 'coinSum')).toBe('100000');
   });
 
-  it('refuse a skill level that cannot be read', async () => {
-    const session = await openUpgrade({ skillLevelData: '1_x', coinSum: '100000' });
+  it('refuse a skill level that cannot be read beside one that can', async () => {
+    const session = await openUpgrade({ skillLevelData: '1_x,5_1', coinSum: '100000' });
     tapOn(session, heroRow(session, 901).btnInfo);
     const first = PanelHeroInfo.Instance.skillList.getCell(0) as SkillItem;
     expect(first.skillLevelT.text).toBe('Lv.1');
     expect(first.btnMask.visible).toBe(true);
     tapOn(session, first.btnLevelUp);
     expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
-    expect(stored(session, 'skillLevelData')).toBe('1_x');
+    expect(stored(session, 'skillLevelData')).toBe('1_x,5_1');
     expect(stored(session, 'coinSum')).toBe('100000');
+  });
+});
+
+describe('a level list damaged as a whole', () => {
+  it.each(['1e309', 'garbage', '101_x', '999_7'])(
+    'in numRoleLevel (%j) sells the platelet as on a first launch',
+    async (text) => {
+      const session = await openUpgrade({ numRoleLevel: text, coinSum: '10000' });
+      tapOn(session, session.screen.btnCell);
+      expect(rowView(cellRow(session, 101))).toMatchObject({ level: 'Lv.0', price: '100', covered: false });
+      buyCell(session, 101);
+      expect(stored(session, 'numRoleLevel')).toBe(cells(6));
+      expect(stored(session, 'coinSum')).toBe('9900');
+      expect(session.platform.console.lines).toContain(`the damaged numRoleLevel was replaced...${text}`);
+    },
+  );
+
+  it('in heroLevelData sells the first hero and unlocks its skills', async () => {
+    const session = await openUpgrade({ heroLevelData: '1e309', coinSum: '100000' });
+    expect(rowView(heroRow(session, 901))).toMatchObject({ level: 'Lv.1', covered: false });
+    tapOn(session, heroRow(session, 901).btnInfo);
+    const first = PanelHeroInfo.Instance.skillList.getCell(0) as SkillItem;
+    expect([first.skillLevelT.text, first.btnMask.visible]).toEqual(['Lv.1', false]);
+    tapOn(session, first.btnLevelUp);
+    expect(sounds(session).at(-1)).toBe('btn_upgrade.ogg');
+    expect(stored(session, 'heroLevelData')).toBe('1e309');
+    expect(stored(session, 'skillLevelData')).toBe(skills({ 1: 2 }));
+  });
+
+  it('in skillLevelData ("1_x") sells the skill at its default level', async () => {
+    const session = await openUpgrade({ skillLevelData: '1_x', coinSum: '100000' });
+    tapOn(session, heroRow(session, 901).btnInfo);
+    const first = PanelHeroInfo.Instance.skillList.getCell(0) as SkillItem;
+    expect([first.skillLevelT.text, first.btnMask.visible]).toEqual(['Lv.1', false]);
+    tapOn(session, first.btnLevelUp);
+    expect(stored(session, 'skillLevelData')).toBe(skills({ 1: 2 }));
+    expect(session.platform.console.lines).toContain('the damaged skillLevelData was replaced...1_x');
+  });
+});
+
+describe('a platelet level below five', () => {
+  it.each([0, 4])('of %i reads as five: Lv.0 at 100, and the purchase makes it six', async (level) => {
+    const session = await openUpgrade({ numRoleLevel: cells(level), coinSum: '10000' });
+    tapOn(session, session.screen.btnCell);
+    expect(rowView(cellRow(session, 101))).toMatchObject({ level: 'Lv.0', price: '100', covered: false });
+    buyCell(session, 101);
+    expect(stored(session, 'numRoleLevel')).toBe(cells(6));
+    expect(stored(session, 'coinSum')).toBe('9900');
   });
 });
 
@@ -112,17 +161,16 @@ describe('a level changed under the screen', () => {
 
 describe('a damaged balance', () => {
   it.each(['abc', '-5', '1e309', 'NaN', '12.5'])(
-    'of %j shows the default and buys nothing',
+    'of %j shows the default 500 and buys against it',
     async (coins) => {
       const session = await openUpgrade({ coinSum: coins });
       expect(session.screen.coinNumText.text).toBe('500');
-      tapOn(session, heroRow(session, 901).btnLevelUp);
       tapOn(session, session.screen.btnCell);
       buyCell(session, 101);
-      expect(sounds(session).filter((s) => s === 'btn_upgrade.ogg')).toEqual([]);
-      expect(stored(session, 'coinSum')).toBe(coins);
-      expect(stored(session, 'numRoleLevel')).toBeNull();
-      expect(session.platform.console.lines).toContain('the coinNum cannot be read...');
+      expect(sounds(session).at(-1)).toBe('btn_upgrade.ogg');
+      expect(stored(session, 'numRoleLevel')).toBe(cells(6));
+      expect(stored(session, 'coinSum')).toBe('400');
+      expect(session.screen.coinNumText.text).toBe('400');
     },
   );
 

@@ -176,3 +176,30 @@ describe('buying skill levels', () => {
     expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
   });
 });
+
+describe('descriptions in the hero information dialog', () => {
+  const closesAtStart = /^[。，、；：？！）」』》]/;
+  const opensAtEnd = /[（「『《]$/;
+
+  /** Lines that start with closing punctuation or end with opening punctuation. */
+  function badBreaks(lines: string[]): string[] {
+    return lines.filter(
+      (line, i) => (i > 0 && closesAtStart.test(line)) || (i < lines.length - 1 && opensAtEnd.test(line)),
+    );
+  }
+
+  it('keeps the full stop of the first hero’s description with the word it ends', async () => {
+    await openInfo(901);
+    const lines = dialog().heroDesc.lines;
+    expect(lines).toHaveLength(2);
+    expect(lines[1]).toBe('雄。');
+  });
+
+  it.each([901, 902, 903, 904])('of hero %i and its skills break no line at punctuation', async (hero) => {
+    await openInfo(hero);
+    const rows = dialog().skills.map(skillRow);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(badBreaks(dialog().heroDesc.lines)).toEqual([]);
+    for (const row of rows) expect(badBreaks(row.skillDescT.lines)).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { run } from '../../src/RunState';
 import type { SceneGame } from '../../src/scene/SceneGame';
 import { Container } from '../../src/platform/scene';
@@ -69,6 +69,22 @@ describe('the display at the start of a run', () => {
     expect(missionPictures()).toEqual(run.wordMissionArray!.map((kind) => `word/${kind}_0.png`));
     expect(oldMission).toHaveLength(4);
   });
+
+  it.each([1, 3, 11])(
+    'starts at "Lv.1" with the notice hidden when the last run was left %i ticks into a rise',
+    (ticks) => {
+      const { platform } = session;
+      run.currentScore = 1000;
+      platform.clock.step(1);
+      drop(1, 0);
+      platform.clock.step(ticks);
+      leaveAndStartAgain();
+      for (let tick = 0; tick < 200; tick++) {
+        platform.clock.step(1);
+        expect([display.enemyLevelT.text, display.enemyUpT.alpha]).toEqual(['Lv.1', 0]);
+      }
+    },
+  );
 
   it('is the same object in every run, and each showing resumes the run', () => {
     const { game, platform } = session;
@@ -339,6 +355,30 @@ describe('the mission and its reward', () => {
     expect(missionPictures()).toEqual(run.wordMissionArray!.map((kind) => `word/${kind}_0.png`));
   });
 
+  it.each([
+    ['before the payout', 30],
+    ['while the reward coin flips', 100],
+  ])('a run left %s: the next starts with no payout pending and its mission its own', (_when, ticks) => {
+    const { game, platform } = session;
+    game.isGuild1 = true;
+    const before = storedCoins();
+    const childrenBefore = display.children.length;
+    collectAll();
+    platform.clock.step(1);
+    platform.clock.step(ticks);
+    leaveAndStartAgain();
+    expect(display.isPayoutPending).toBe(false);
+    const mission = run.wordMissionArray!;
+    freePrisoner(mission[0]);
+    expect(run.isWord1Done).toBe(true);
+    platform.clock.step(200);
+    // Nothing of the last run's payout draws over the new mission, and it paid once.
+    expect(run.wordMissionArray).toBe(mission);
+    expect(missionPictures()[0]).toBe(`word/${mission[0]}_1.png`);
+    expect(storedCoins()).toBe(before + 100);
+    expect(display.children.length).toBe(childrenBefore);
+  });
+
   it('counts a prisoner freed after the next mission is drawn towards that mission', () => {
     const { platform } = session;
     // The first guide would stop the battle in between.
@@ -355,6 +395,46 @@ describe('the mission and its reward', () => {
 });
 
 describe('the pause button', () => {
+  it('pressed by a second finger while the first steers, pauses with the joystick as the first left it', async () => {
+    await startFirstRun();
+    const { game, platform } = session;
+    const { pointers, input } = { pointers: platform.stage.pointers, input: platform.stage.input };
+    pointers.down(1, 375, 900);
+    pointers.move(1, 475, 930);
+    platform.clock.step(10);
+    const joystick = () => ({
+      steering: game.isMouseDown,
+      pressedAt: [game.mLastMouseX, game.mLastMouseY],
+      finger: [input.pointerX, input.pointerY],
+      knob: [game.toyB!.x, game.toyB!.y],
+      base: [game.toyA!.x, game.toyA!.y],
+    });
+    const steered = joystick();
+    expect(steered.steering).toBe(true);
+    let atPause: ReturnType<typeof joystick> | undefined;
+    const pause = game.showPanelPause.bind(game);
+    vi.spyOn(game, 'showPanelPause').mockImplementation(() => {
+      atPause = joystick();
+      pause();
+    });
+    const button = display.btnPause.getBounds();
+    pointers.down(2, button.x + button.width / 2, button.y + button.height / 2);
+    pointers.up(2, button.x + button.width / 2, button.y + button.height / 2);
+    expect(atPause).toEqual(steered);
+    expect(game.panelPause?.isOpen).toBe(true);
+    // After "continue" the stage still follows the first finger, which lifts and steers again.
+    const goOn = game.panelPause!.btnGoOn.getBounds();
+    pointers.tap(goOn.x + goOn.width / 2, goOn.y + goOn.height / 2, 3);
+    pointers.move(1, 300, 800);
+    expect([input.pointerX, input.pointerY]).toEqual([300, 800]);
+    pointers.up(1, 300, 800);
+    pointers.down(1, 375, 900);
+    pointers.move(1, 495, 900);
+    const before = anchorOf(session);
+    platform.clock.step(10);
+    expect(anchorOf(session).x - before.x).toBeCloseTo(40, 6);
+  });
+
   it('pauses the run under the pause dialog and leaves the joystick alone', async () => {
     await startFirstRun();
     const { game, platform } = session;

@@ -171,6 +171,23 @@ describe('press and release', () => {
     },
   );
 
+  it.each([
+    // hero, skill cast, button, skill sounds at the release
+    [901, 1, 1, 2],
+    [901, 3, 2, 1],
+    [901, 4, 3, 1],
+    [903, 13, 4, 1],
+  ] as const)('hero %i: skill %i cast by button %i plays %i skill sounds', (heroKind, id, n, count) => {
+    const display = runWith(heroKind, heroKind === 901 ? { 1: 1, [id]: 1 } : { 9: 1, [id]: 1 });
+    const before = skillSounds(session);
+    pressButton(display, n);
+    lift();
+    const cast = [run.skill1, run.skill3, run.skill4, run.skill5][n - 1]!;
+    expect([cast.id, cast.currentCd > 0]).toEqual([id, true]);
+    // The hero's attack sound comes with button 1 alone; every cast brings one of its own.
+    expect(skillSounds(session) - before).toBe(count);
+  });
+
   it('skill 3 costs nothing and shows no marker', () => {
     const display = runWith(901, { 1: 1, 3: 1 });
     run.keyNum = 0;

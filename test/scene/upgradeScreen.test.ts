@@ -1,8 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
 import { run } from '../../src/RunState';
+import type { SkillItem } from '../../src/scene/SkillItem';
 import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { tapOn } from '../support/headlessGame';
-import { cellRow, cells, heroRow, openUpgrade, rowView, sounds, stored } from '../support/upgradeRows';
+import {
+  cellRow,
+  cells,
+  heroes,
+  heroRow,
+  openUpgrade,
+  rowView,
+  skills,
+  sounds,
+  stored,
+  type UpgradeSession,
+} from '../support/upgradeRows';
 
 describe('the upgrade screen', () => {
   it('opens on the hero tab with four rows and the balance of a new game', async () => {
@@ -170,5 +183,82 @@ describe('hero rows with the default saves', () => {
   ])('hero %i', async (hero, expected) => {
     const session = await openUpgrade();
     expect(rowView(heroRow(session, hero))).toMatchObject({ ...expected, range: '100' });
+  });
+});
+
+describe('every buy button pays from the stored total', () => {
+  interface BuyButton {
+    /** Opens the row and gives its buy press. */
+    open(session: UpgradeSession): () => void;
+    levelKey: string;
+    price: number;
+    bought: string;
+  }
+
+  const buttons: [string, BuyButton][] = [
+    [
+      'the platelet row',
+      {
+        open: (session) => {
+          tapOn(session, session.screen.btnCell);
+          return () => tapOn(session, cellRow(session, 101).btnLevelUp);
+        },
+        levelKey: 'numRoleLevel',
+        price: 100,
+        bought: cells(6),
+      },
+    ],
+    [
+      'the first hero’s row',
+      {
+        open: (session) => () => tapOn(session, heroRow(session, 901).btnLevelUp),
+        levelKey: 'heroLevelData',
+        price: 5000,
+        bought: heroes(2),
+      },
+    ],
+    [
+      'the first skill’s row',
+      {
+        open: (session) => {
+          tapOn(session, heroRow(session, 901).btnInfo);
+          const row = PanelHeroInfo.Instance.skillList.getCell(0) as SkillItem;
+          return () => tapOn(session, row.btnLevelUp);
+        },
+        levelKey: 'skillLevelData',
+        price: 2000,
+        bought: skills({ 1: 2 }),
+      },
+    ],
+  ];
+
+  it.each(buttons)('%s buys with a stored total of its price, whatever the coins in memory', async (_, b) => {
+    const session = await openUpgrade({ coinSum: '1000000' });
+    const press = b.open(session);
+    session.platform.storage.setItem('coinSum', String(b.price));
+    run.globalCoinSum = 0;
+    press();
+    expect([stored(session, b.levelKey), stored(session, 'coinSum')]).toEqual([b.bought, '0']);
+  });
+
+  it.each(buttons)('%s refuses a stored total one coin short, whatever the coins in memory', async (_, b) => {
+    const session = await openUpgrade({ coinSum: '1000000' });
+    const press = b.open(session);
+    session.platform.storage.setItem('coinSum', String(b.price - 1));
+    run.globalCoinSum = 1000000;
+    press();
+    expect([stored(session, b.levelKey), stored(session, 'coinSum')]).toEqual([null, String(b.price - 1)]);
+    expect(sounds(session).at(-1)).toBe('btn_wrong.ogg');
+  });
+
+  it.each(buttons)('%s stores the new level before the new balance', async (_, b) => {
+    const session = await openUpgrade({ coinSum: '1000000' });
+    const press = b.open(session);
+    const writes = vi.spyOn(session.platform.storage, 'setItem');
+    press();
+    const keys = writes.mock.calls
+      .map(([key]) => key)
+      .filter((key) => key === b.levelKey || key === 'coinSum');
+    expect(keys).toEqual([b.levelKey, 'coinSum']);
   });
 });

@@ -107,6 +107,28 @@ describe('timed skills on pathogens', () => {
     },
   );
 
+  it('the end of skill 14 leaves the barrier of skill 17 cast before it on the squad', () => {
+    const hero = buildSquad(session, { hero: 904, skills: { 14: 1, 17: 1 }, cells: { 101: 2 } });
+    const near = pathogensBy(hero, [201, 201]);
+    const squad = session.game.playersSprites!.roles.slice(1);
+    skillOf(17).castSkill();
+    skillOf(14).castSkill();
+    // The root lasts 5 s in tenths of a second: over at the 52nd tick.
+    session.platform.clock.step(52 * 6);
+    expect(near.map((u) => [u.noMove, u.buffAni.visible])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+    for (const unit of squad) {
+      expect([unit.buffAni.frameSet, unit.buffAni.visible, unit.buffAni.isPlaying]).toEqual([
+        'buff7',
+        true,
+        true,
+      ]);
+    }
+    expect(skillOf(17).blockCount).toBe(5);
+  });
+
   it('a sealed pathogen cannot strike, and strikes again once the seal is over', () => {
     const hero = buildSquad(session, { hero: 901, skills: { 4: 1 }, cells: {} });
     const [pathogen] = pathogensBy(hero, [201]);

@@ -1,6 +1,6 @@
 import type { Group } from '../../src/Group';
 import type { Role } from '../../src/Role';
-import type { CompositeKind } from '../../src/gameMain/squadComposites';
+import type { CompositeKind } from '../../src/gameMain/compositeKinds';
 import type { PhysicsComposite } from '../../src/platform/physics';
 import type { HeadlessGame } from './headlessGame';
 

@@ -10,8 +10,19 @@ export interface SquadSetup {
   hero: number;
   /** Saved skill levels by id; every other skill is at 0. */
   skills?: Record<number, number>;
-  /** Saved cell levels by kind; every other kind at 0, so `{}` leaves the hero alone. */
+  /**
+   * Saved cell levels by kind; every other kind at 0, so `{}` leaves the hero alone. A save
+   * never holds fewer than five platelets, so those beyond the level asked for leave again.
+   */
   cells?: Record<number, number>;
+}
+
+const PLATELET = 101;
+
+function trimPlatelets({ game }: HeadlessGame, wanted: number): void {
+  const members = game.playersSprites!.roles;
+  const platelets = members.flatMap((unit, k) => (unit?.type === PLATELET ? [k] : []));
+  game.removeMembers(game.players!, game.playersSprites!, platelets.slice(wanted));
 }
 
 function saveList(
@@ -32,6 +43,7 @@ export function buildSquad(session: HeadlessGame, setup: SquadSetup): Role {
   if (setup.cells) saveList(session, 'numRoleLevel', 101, 11, setup.cells);
   run.currentHero = setup.hero;
   session.game.createPlayer();
+  if (setup.cells) trimPlatelets(session, setup.cells[PLATELET] ?? 0);
   return run.hero!;
 }
 

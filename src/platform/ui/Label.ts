@@ -1,6 +1,7 @@
-import { Text, type TextStyleAlign } from 'pixi.js';
+import { CanvasTextMetrics, Text, type TextStyleAlign } from 'pixi.js';
 import { TEXT_FONT_FAMILY } from '../fonts';
 import { Control } from './Control';
+import { installLineBreaking } from './lineBreaking';
 
 export interface LabelStyle {
   fontSize?: number;
@@ -13,7 +14,10 @@ export interface LabelStyle {
   strokeColor?: string;
   /** Extra space between lines. */
   leading?: number;
-  /** Breaks lines at the box's width (any character may end a line, as Chinese needs). */
+  /**
+   * Breaks lines at the box's width: between any two characters, as Chinese needs, but never
+   * before closing punctuation nor after opening punctuation.
+   */
   wordWrap?: boolean;
 }
 
@@ -29,6 +33,7 @@ export class Label extends Control {
 
   constructor(text = '', style: LabelStyle = {}) {
     super();
+    installLineBreaking();
     this.view = new Text({
       text,
       style: {
@@ -78,6 +83,11 @@ export class Label extends Control {
 
   get textHeight(): number {
     return this.view.height;
+  }
+
+  /** The lines as drawn, after word wrap. */
+  get lines(): string[] {
+    return CanvasTextMetrics.measureText(this.view.text, this.view.style).lines;
   }
 
   override get width(): number {

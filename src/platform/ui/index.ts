@@ -5,18 +5,23 @@
  * How a screen is made. The layout module (src/ui/) holds one layout class per screen,
  * dialog and row. A layout class extends `View` (screens, rows) or `Dialog` (dialogs),
  * declares its controls and animations as fields, and calls `buildLayout(this, tree)` in its
- * constructor. A screen class extends its layout class:
+ * constructor. A full screen extends its layout class through `FullScreen`, which gives it
+ * `onShow`, `addEvent` and `removeEvent`; it says how it fills itself and which buttons it hooks:
  *
- *   export class SceneMenu extends SceneMenuUI {
+ *   export class SceneMenu extends FullScreen(SceneMenuUI) {
  *     coinSum = 0;                      // own fields: initialised after the tree is built
  *     constructor() {
  *       super();                        // builds every control and starts mode-2 animations
  *       this.redPoint.visible = false;  // controls are fields already
  *     }
- *     addEvent(): void { this.btnStart.onDown(this, this.onBtnStart); }
- *     removeEvent(): void { this.btnStart.offDown(this, this.onBtnStart); }
+ *     setData(): void { ... }
+ *     downHandlers(): DownHandlers { return [[this.btnStart, this.onBtnStart]]; }
  *     onBtnStart(): void { ... }
  *   }
+ *
+ * `FullScreen(Layout, 'hookFirst')` hooks before it fills. A screen that shows itself by other
+ * names extends `ButtonHooks` alone and hooks with `hookButtons`. A screen or dialog that
+ * exists once per game reaches it through `perStage(() => new Screen())`.
  *
  * Never redeclare a layout field in the derived class (no `btnStart!: Button;`): a class
  * field would overwrite the control with `undefined`. Animations are fields too
@@ -49,14 +54,7 @@
  */
 export { Box } from './Box';
 export { Button } from './Button';
-export {
-  Control,
-  hookDowns,
-  type DownHandlers,
-  type UiEventKind,
-  type UiHandler,
-  type UiPointerEvent,
-} from './Control';
+export { Control, type DownHandlers, type UiEventKind, type UiHandler, type UiPointerEvent } from './Control';
 export { Dialog } from './Dialog';
 export { DialogManager, dialogManager } from './DialogManager';
 export { Image, parseSizeGrid, type SliceGrid } from './Image';
@@ -65,6 +63,8 @@ export { List, DRAG_THRESHOLD, type RowClass } from './List';
 export { PointerRouter, controlsAt } from './PointerRouter';
 export { ProgressBar, barSkinOf } from './ProgressBar';
 export { Rect } from './Rect';
+export { ButtonHooks, FullScreen, type ShowOrder } from './Screen';
+export { perStage } from './perStage';
 export { Timeline, valueAt, type AnimatedProperty, type Keyframe, type LayoutAnimation } from './Timeline';
 export { View } from './View';
 export { numberText } from './numberText';

@@ -11,6 +11,7 @@ import {
   type List,
   type Timeline,
 } from '../../platform/ui';
+import { backButton } from '../nodes';
 
 interface Portrait {
   cell: number;
@@ -96,15 +97,7 @@ export const sceneDictionaryTree: LayoutTree = {
   width: 750,
   height: 1700,
   children: [
-    {
-      kind: 'button',
-      field: 'btnBack',
-      x: 26,
-      top: 90,
-      width: 149,
-      height: 130,
-      children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png', width: 149, height: 130 }],
-    },
+    backButton({ x: 26, top: 90, width: 149, height: 130 }, { width: 149, height: 130 }),
     {
       kind: 'box',
       field: 'portraitBox',

@@ -1,17 +1,12 @@
 import { buildLayout, View, type Button, type Label, type LayoutTree, type List } from '../../platform/ui';
+import { backButton } from '../nodes';
 
 export const sceneQuestTree: LayoutTree = {
   kind: 'view',
   width: 750,
   height: 1700,
   children: [
-    {
-      kind: 'button',
-      field: 'btnBack',
-      x: 20,
-      y: 30,
-      children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png' }],
-    },
+    backButton({ x: 20, y: 30 }),
     { kind: 'image', skin: 'ground/img_coin.png', x: 520, y: 66, scaleX: 1.5, scaleY: 1.5 },
     // A title, so the screen says what it is above the world that shows through it.
     { kind: 'image', skin: 'text/quest.png', centerX: 0, y: 132, scaleX: 1.5, scaleY: 1.5 },

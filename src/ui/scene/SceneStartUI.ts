@@ -9,28 +9,11 @@ import {
   type LayoutTree,
   type Timeline,
 } from '../../platform/ui';
+import { backButton, statRows, type StatLook } from '../nodes';
 
 const ROLE_IMAGE = 1;
 
-/** One stat: its icon, the bar behind the number, and the number. */
-function statRow(icon: string, field: string, y: number): LayoutNode[] {
-  return [
-    { kind: 'image', skin: icon, x: 200, y },
-    { kind: 'image', skin: 'ui/textBar.png', x: 280, y: y + 10, width: 260, height: 44 },
-    {
-      kind: 'text',
-      field,
-      text: '0',
-      x: 280,
-      y: y + 14,
-      width: 260,
-      align: 'center',
-      fontSize: 30,
-      bold: true,
-      color: '#ffffff',
-    },
-  ];
-}
+const HERO_STAT: StatLook = { barOffset: 80, barDy: 10, textDy: 14, barWidth: 260, fontSize: 30 };
 
 /**
  * One skill icon of the row, holding its not-bought mask and its level text, so a hidden
@@ -76,13 +59,7 @@ export const sceneStartTree: LayoutTree = {
   width: 750,
   height: 1700,
   children: [
-    {
-      kind: 'button',
-      field: 'btnBack',
-      x: 20,
-      y: 40,
-      children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png' }],
-    },
+    backButton({ x: 20, y: 40 }),
     { kind: 'image', skin: 'ui/frame_coin_04.png', centerX: 0, y: 170 },
     {
       kind: 'image',
@@ -130,9 +107,7 @@ export const sceneStartTree: LayoutTree = {
       color: '#ffffff',
       stroke: 4,
     },
-    ...statRow('ui/hp.png', 'hpNumText', 650),
-    ...statRow('ui/attack.png', 'atkNumText', 730),
-    ...statRow('ui/range.png', 'rangeNumText', 810),
+    ...statRows(200, 650, 80, HERO_STAT),
     {
       kind: 'box',
       field: 'skillBox',

@@ -8,6 +8,7 @@ import {
   type LayoutTree,
   type List,
 } from '../../platform/ui';
+import { backButton } from '../nodes';
 
 const TAB_Y = 220;
 const TAB_SCALE = 0.8;
@@ -54,15 +55,7 @@ export const sceneUpGradeTree: LayoutTree = {
     },
     ...tab('btnHero', 'heroMask', 60, 'ui/t_hero.png', false),
     ...tab('btnCell', 'cellMask', 290, 'ui/t_cells.png', true),
-    {
-      kind: 'button',
-      field: 'btnBack',
-      x: 545,
-      y: 208,
-      width: 149,
-      height: 130,
-      children: [{ kind: 'image', skin: 'ui/btn_cicle_left_red.png' }],
-    },
+    backButton({ x: 545, y: 208, width: 149, height: 130 }),
     list('listHero', true),
     list('listRole', false),
   ],

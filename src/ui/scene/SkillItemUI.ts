@@ -7,10 +7,18 @@ import {
   type LayoutNode,
   type LayoutTree,
 } from '../../platform/ui';
+import { buyButton, type BuyButtonLook } from '../nodes';
 
 const INK = '#ffffff';
 const OUTLINE = '#3a1d0c';
 const ICON_SCALE = 0.8;
+const SKILL_BUY: BuyButtonLook = {
+  width: 239,
+  height: 120,
+  coin: { x: 20, y: 36 },
+  price: { field: 'costCoinT', x: 66, y: 32, width: 165, fontSize: 40 },
+  coverInside: true,
+};
 
 /** An attribute: its icon at 0.8 scale and the number beside it in outlined text. */
 function attribute(icon: LayoutNode, field: string, x: number, y: number, fontSize = 35): LayoutNode[] {
@@ -104,42 +112,7 @@ export const skillItemTree: LayoutTree = {
       stroke: 4,
       strokeColor: OUTLINE,
     },
-    {
-      kind: 'button',
-      field: 'btnLevelUp',
-      x: 463,
-      y: 126,
-      width: 239,
-      height: 120,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      children: [
-        { kind: 'image', field: 'btnSkin', skin: 'ui/btn_box_04_green.png', width: 239, height: 120 },
-        { kind: 'image', skin: 'ground/img_coin.png', x: 20, y: 36, scaleX: 1.5, scaleY: 1.5 },
-        {
-          kind: 'text',
-          field: 'costCoinT',
-          text: '0',
-          x: 66,
-          y: 32,
-          width: 165,
-          align: 'center',
-          fontSize: 40,
-          bold: true,
-          color: '#ffffff',
-          stroke: 4,
-          strokeColor: '#1f5d2a',
-        },
-        {
-          kind: 'image',
-          field: 'btnMask',
-          skin: 'ui/btn_box_04_mask.png',
-          width: 239,
-          height: 120,
-          visible: false,
-        },
-      ],
-    },
+    ...buyButton(463, 126, SKILL_BUY),
     {
       kind: 'text',
       field: 'skillDescT',

@@ -8,7 +8,7 @@ import {
   type LayoutNode,
   type LayoutTree,
 } from '../../platform/ui';
-import { buyButton, ROW_INK, rowBackground, rowName, statRows } from './rowParts';
+import { ROW_INK, rowBackground, rowName, rowStats, levelAndBuyButton } from './rowParts';
 
 const SKILL_ICON_X = [0, 84, 169, 255, 341];
 const SKILL_ICON_SIZE = 44;
@@ -64,8 +64,8 @@ export const upGradeHeroTree: LayoutTree = {
     rowBackground(380),
     rowName(),
     { kind: 'image', field: 'roleImage', skin: 'player/901_0.png', x: 120, y: 220, pivotX: 95, pivotY: 120 },
-    ...statRows(70),
-    ...buyButton(80, 140),
+    ...rowStats(70),
+    ...levelAndBuyButton(80, 140),
     {
       kind: 'button',
       field: 'btnInfo',

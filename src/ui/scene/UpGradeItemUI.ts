@@ -1,5 +1,5 @@
 import { buildLayout, View, type Button, type Image, type Label, type LayoutTree } from '../../platform/ui';
-import { buyButton, rowBackground, rowName, statRows } from './rowParts';
+import { rowBackground, rowName, rowStats, levelAndBuyButton } from './rowParts';
 
 export const upGradeItemTree: LayoutTree = {
   kind: 'view',
@@ -9,8 +9,8 @@ export const upGradeItemTree: LayoutTree = {
     rowBackground(300),
     rowName(),
     { kind: 'image', field: 'roleImage', skin: 'player/ani_a_0.png', x: 120, y: 220, pivotX: 41, pivotY: 56 },
-    ...statRows(70),
-    ...buyButton(80, 140),
+    ...rowStats(70),
+    ...levelAndBuyButton(80, 140),
   ],
 };
 

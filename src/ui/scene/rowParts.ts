@@ -1,5 +1,6 @@
 // Pieces that the cell rows and the hero rows of the upgrade screen share.
 import type { LayoutNode } from '../../platform/ui';
+import { buyButton, statRows, type BuyButtonLook, type StatLook } from '../nodes';
 
 /** Dark brown on the rows' cream plates. */
 export const ROW_INK = '#4a2a12';
@@ -31,36 +32,23 @@ export function rowName(): LayoutNode {
   };
 }
 
-/** One stat: its icon, a bar and the number centred on the bar. */
-function statRow(field: string, icon: string, y: number): LayoutNode[] {
-  return [
-    { kind: 'image', skin: icon, x: 300, y, width: 48, height: 48 },
-    { kind: 'image', skin: 'ui/textBar.png', x: 354, y: y + 2, width: 180, height: 44 },
-    {
-      kind: 'text',
-      field,
-      text: '0',
-      x: 354,
-      y: y + 7,
-      width: 180,
-      align: 'center',
-      fontSize: 26,
-      bold: true,
-      color: '#ffffff',
-    },
-  ];
+const ROW_STAT: StatLook = { iconSize: 48, barOffset: 54, barDy: 2, textDy: 7, barWidth: 180, fontSize: 26 };
+
+/** The unit's stats beside its picture. */
+export function rowStats(top: number): LayoutNode[] {
+  return statRows(300, top, 60, ROW_STAT);
 }
 
-export function statRows(top: number): LayoutNode[] {
-  return [
-    ...statRow('hpNumText', 'ui/hp.png', top),
-    ...statRow('atkNumText', 'ui/attack.png', top + 60),
-    ...statRow('rangeNumText', 'ui/range.png', top + 120),
-  ];
-}
+const ROW_BUY: BuyButtonLook = {
+  width: 240,
+  height: 116,
+  coin: { x: 22, y: 34 },
+  price: { field: 'coinNumInBtn', x: 70, y: 30, width: 160, fontSize: 42 },
+  coverInside: false,
+};
 
 /** The level above the buy button, the button with its price, and the cover over it. */
-export function buyButton(levelY: number, buttonY: number): LayoutNode[] {
+export function levelAndBuyButton(levelY: number, buttonY: number): LayoutNode[] {
   return [
     {
       kind: 'text',
@@ -74,45 +62,6 @@ export function buyButton(levelY: number, buttonY: number): LayoutNode[] {
       bold: true,
       color: ROW_INK,
     },
-    {
-      kind: 'button',
-      field: 'btnLevelUp',
-      x: 557,
-      y: buttonY,
-      width: 240,
-      height: 116,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      children: [
-        { kind: 'image', field: 'btnSkin', skin: 'ui/btn_box_04_green.png', width: 240, height: 116 },
-        { kind: 'image', skin: 'ground/img_coin.png', x: 22, y: 34, scaleX: 1.5, scaleY: 1.5 },
-        {
-          kind: 'text',
-          field: 'coinNumInBtn',
-          text: '0',
-          x: 70,
-          y: 30,
-          width: 160,
-          align: 'center',
-          fontSize: 42,
-          bold: true,
-          color: '#ffffff',
-          stroke: 4,
-          strokeColor: '#1f5d2a',
-        },
-      ],
-    },
-    {
-      kind: 'image',
-      field: 'btnMask',
-      skin: 'ui/btn_box_04_mask.png',
-      x: 557,
-      y: buttonY,
-      width: 240,
-      height: 116,
-      scaleX: 0.7,
-      scaleY: 0.7,
-      visible: false,
-    },
+    ...buyButton(557, buttonY, ROW_BUY),
   ];
 }

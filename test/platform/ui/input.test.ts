@@ -138,6 +138,65 @@ describe('pointer-down and click', () => {
   });
 });
 
+// A button sized 100 x 50 at (100, 100) holding a badge that hangs below and right of it.
+const BADGED: LayoutTree = {
+  kind: 'view',
+  width: 750,
+  height: 1334,
+  children: [
+    {
+      kind: 'button',
+      field: 'btn',
+      x: 100,
+      y: 100,
+      width: 100,
+      height: 50,
+      children: [
+        { kind: 'image', field: 'face', skin: 'ui/btn_box_04_green.png', width: 100, height: 50 },
+        { kind: 'image', field: 'badge', skin: 'ui/btn_close.png', x: 80, y: 40, scaleX: 0.5, scaleY: 0.5 },
+      ],
+    },
+  ],
+};
+
+class BadgedScreen extends View {
+  declare readonly btn: Button;
+  declare readonly badge: Image;
+  constructor() {
+    super();
+    buildLayout(this, BADGED);
+  }
+}
+
+describe('a button holding a picture beyond its size', () => {
+  async function badged() {
+    const platform = await kitPlatform();
+    const screen = new BadgedScreen();
+    platform.stage.root.addChild(screen);
+    const seen: string[] = [];
+    const owner = { down: () => seen.push('down') };
+    screen.btn.onDown(owner, owner.down);
+    platform.stage.input.onPress(owner, () => seen.push('stage press'));
+    const bounds = screen.badge.getBounds();
+    const corner = { x: bounds.x + bounds.width - 2, y: bounds.y + bounds.height - 2 };
+    return { pointers: platform.stage.pointers, screen, seen, corner };
+  }
+
+  it('answers a press on that picture', async () => {
+    const { pointers, seen, corner } = await badged();
+    expect(corner.x > 200 && corner.y > 150).toBe(true);
+    pointers.down(1, corner.x, corner.y);
+    expect(seen).toEqual(['down']);
+  });
+
+  it('leaves the place of a hidden picture to what lies beneath', async () => {
+    const { pointers, screen, seen, corner } = await badged();
+    screen.badge.visible = false;
+    pointers.down(1, corner.x, corner.y);
+    expect(seen).toEqual(['stage press']);
+  });
+});
+
 // A 650 x 900 dialog with a close corner, a continue button named "close" and a plain button.
 const PANEL: LayoutTree = {
   kind: 'dialog',

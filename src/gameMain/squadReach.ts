@@ -1,0 +1,53 @@
+// The joystick translates the whole squad, anchor and members alike, but only the members
+// collide: a member held by the boss, a rock or a wall stays while the anchor goes on, and the
+// camera goes with the anchor. So a step may not carry the anchor further from a member it
+// would leave out of reach; the rest of the step, along the obstacle or back, still goes.
+
+import type { Point } from '../platform/physics';
+
+/**
+ * How far a member may stand from the anchor while the squad keeps together. The springs hold
+ * the members 50 off, but a full squad of 26 does not fit round that: packed into a corner of
+ * the walls, the last of it stands about 225 from the anchor. At 240 a member still shows,
+ * picture and all, inside the 375 between the anchor (the middle of the view) and its side.
+ */
+export const SQUAD_REACH = 240;
+
+/** A few passes settle every member in practice; a step still at odds with one after them stays. */
+const PASSES = 3;
+
+/** The part of `step` that would carry the anchor out of reach of `member`, as a share of it. */
+function outwardPart(anchor: Point, member: Point, step: Point, reach: number): Point | undefined {
+  const dx = anchor.x - member.x;
+  const dy = anchor.y - member.y;
+  const distance = Math.hypot(dx, dy);
+  if (distance === 0) return undefined;
+  if (Math.hypot(dx + step.x, dy + step.y) <= reach) return undefined;
+  const along = (step.x * dx + step.y * dy) / distance;
+  if (along <= 1e-9) return undefined;
+  return { x: (along * dx) / distance, y: (along * dy) / distance };
+}
+
+/**
+ * The step less every part of it that would leave one of `members` further than `reach` from
+ * the anchor. Moving along a member's way round (across the line to it) or towards it stays.
+ */
+export function stepWithinReach(
+  anchor: Point,
+  members: readonly Point[],
+  step: Point,
+  reach = SQUAD_REACH,
+): Point {
+  let kept = { ...step };
+  for (let pass = 0; pass < PASSES; pass++) {
+    let cut = false;
+    for (const member of members) {
+      const outward = outwardPart(anchor, member, kept, reach);
+      if (!outward) continue;
+      kept = { x: kept.x - outward.x, y: kept.y - outward.y };
+      cut = true;
+    }
+    if (!cut) return kept;
+  }
+  return { x: 0, y: 0 };
+}

@@ -160,7 +160,7 @@ async function fight(page: Page): Promise<BattleRecord> {
   const frames: Frame[] = [];
   const fightStart = await page.evaluate(() => {
     const w = window as any;
-    w.gamePlatform.stage.frameWork.takeParts();
+    w.gamePlatform.stage.frameWork.start();
     w.frameNotes.splice(0);
     w.frameEnds.splice(0);
     return performance.now();

@@ -1,11 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-// The built page at pixel ratio 2 under a 4x CPU slowdown (about a mid-range phone): a run from
+// The built page on a 390 x 844 phone at pixel ratio 2, then 3, under a 4x CPU slowdown (about a
+// mid-range phone): a run from
 // the menu, first with its own squad and then with the fight at its heaviest and the hero
 // casting every skill the moment it is ready, steered in a circle. Each display frame is timed in
 // two parts, as a phone runs it: one tick (the clock's ticks divided by their number) and the
 // drawing. Frame intervals are not the measure here: this machine's Chromium draws on the CPU.
 // Over the fight's whole window the trace records every garbage collection's pause.
-// BENCH_PROFILE=<file> also writes a CPU profile of the fight's window.
+// BENCH_PROFILE=<file> also writes a CPU profile of the fight's window (of the last pixel ratio
+// measured); BENCH_PIXEL_RATIOS=3 measures one ratio alone, BENCH_FIGHT_S=<seconds> a shorter fight.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
@@ -14,9 +16,10 @@ import { setUpHeaviestFight } from './fightScene';
 import { percentileLine } from './stats';
 
 const SLOWDOWN = 4;
-const PIXEL_RATIO = 2;
+const PHONE = { width: 390, height: 844 };
+const PIXEL_RATIOS = (process.env.BENCH_PIXEL_RATIOS ?? '2,3').split(',').map(Number);
 const SQUAD_STEER_MS = 8000;
-const FIGHT_STEER_MS = 60000;
+const FIGHT_STEER_MS = Number(process.env.BENCH_FIGHT_S ?? 60) * 1000;
 const WARM_UP_MS = 4000;
 /** Twenty seconds of the fight's game time. */
 const FIGHT_WARM_UP_TICKS = 1200;
@@ -42,7 +45,7 @@ function takeParts(page: Page): Promise<FrameParts[]> {
 async function steerInCircle(page: Page, ms: number): Promise<FrameParts[]> {
   const box = (await page.locator('canvas').boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
-  await takeParts(page);
+  await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.start());
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   const frames: FrameParts[] = [];
@@ -59,15 +62,14 @@ async function steerInCircle(page: Page, ms: number): Promise<FrameParts[]> {
   }
   await page.mouse.up();
   frames.push(...(await takeParts(page)));
+  await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.stop());
   return frames;
 }
 
 function report(title: string, frames: FrameParts[]): void {
   const counted = frames.filter((f) => f.ticks > 0);
   const ticks = counted.reduce((sum, f) => sum + f.ticks, 0) / Math.max(1, counted.length);
-  console.log(
-    `browser frames at ${SLOWDOWN}x CPU slowdown, pixel ratio ${PIXEL_RATIO}, ${title}: ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`,
-  );
+  console.log(`  ${title}: ${frames.length} frames, ${ticks.toFixed(2)} ticks a frame`);
   line(
     'main-thread work per frame',
     frames.map((f) => f.ticksMs + f.drawMs),
@@ -128,11 +130,8 @@ function castWhenReady(): void {
   });
 }
 
-async function openRun(browser: Browser, url: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 693 },
-    deviceScaleFactor: PIXEL_RATIO,
-  });
+async function openRun(browser: Browser, url: string, pixelRatio: number): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: pixelRatio });
   const page = await context.newPage();
   await page.addInitScript((hero) => {
     const saved: Record<string, string> = {
@@ -163,18 +162,19 @@ async function openRun(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-async function main(): Promise<void> {
-  const profile = process.env.BENCH_PROFILE;
-  // A profile names the functions only when the build keeps their names.
-  await build({ logLevel: 'warn', build: { minify: !profile } });
-  const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
-  const address = server.httpServer.address();
-  const port = typeof address === 'object' && address ? address.port : 4173;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+/** The canvas's backing store, in device pixels. */
+function backingStore(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector('canvas')!;
+    return `${canvas.width} x ${canvas.height}`;
   });
-  const page = await openRun(browser, `http://127.0.0.1:${port}/`);
+}
+
+async function measure(browser: Browser, url: string, pixelRatio: number, profile?: string): Promise<void> {
+  const page = await openRun(browser, url, pixelRatio);
+  console.log(
+    `browser frames at ${SLOWDOWN}x CPU slowdown, ${PHONE.width} x ${PHONE.height} at pixel ratio ${pixelRatio}, canvas ${await backingStore(page)}:`,
+  );
   // Sounds are made at their first play and pictures sent to the GPU at their first drawing; a
   // few seconds before each measure leave those one-time costs out.
   await page.waitForTimeout(WARM_UP_MS);
@@ -200,6 +200,24 @@ async function main(): Promise<void> {
   const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
   report(`the fight at its heaviest, hero ${HERO} casting, a squad of ${squad}`, frames);
   reportGc(trace);
+  await page.context().close();
+}
+
+async function main(): Promise<void> {
+  const profile = process.env.BENCH_PROFILE;
+  // A profile names the functions only when the build keeps their names.
+  await build({ logLevel: 'warn', build: { minify: !profile } });
+  const server = await preview({ preview: { host: '127.0.0.1', port: 0 }, logLevel: 'warn' });
+  const address = server.httpServer.address();
+  const port = typeof address === 'object' && address ? address.port : 4173;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  for (const [i, ratio] of PIXEL_RATIOS.entries()) {
+    const last = i === PIXEL_RATIOS.length - 1;
+    await measure(browser, `http://127.0.0.1:${port}/`, ratio, last ? profile : undefined);
+  }
   await browser.close();
   server.httpServer.close();
 }

@@ -22,6 +22,7 @@ interface Timing {
 async function timeShowings(routes: string[], showings: number): Promise<Record<string, Timing[]>> {
   const game = (window as any).gameInstance;
   const frames = (window as any).gamePlatform.stage.frameWork;
+  frames.start();
   const times: Record<string, Timing[]> = {};
   const next: { frame?: () => Promise<unknown> } = {};
   next.frame = () => new Promise((resolve) => requestAnimationFrame(resolve));

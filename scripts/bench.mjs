@@ -8,6 +8,7 @@ const benches = [
   'bench/screenShowPage.ts',
   'bench/menuStartup.ts',
   'bench/browserFrames.ts',
+  'bench/soundStarts.ts',
   'bench/battleBudget.ts',
   'bench/monkey.ts',
 ];

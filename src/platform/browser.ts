@@ -16,42 +16,12 @@ import {
 import { installPlatform, type Platform } from './platform';
 import { loadTextFont } from './fonts';
 import { HowlerMixer } from './sound';
-import { DesignStage, designHeight, fitStage, STAGE_WIDTH } from './stage';
+import { FrameWork } from './frameWork';
+import { DesignStage, designHeight, fitCanvas, STAGE_WIDTH } from './stage';
 import { BrowserStorage } from './storage';
 
 export interface BrowserPlatform extends Platform {
   readonly stage: BrowserStage;
-}
-
-/** One display frame's work: the ticks it ran, their time, and the drawing's time, in ms. */
-export interface FrameParts {
-  ticks: number;
-  ticksMs: number;
-  drawMs: number;
-}
-
-/**
- * How long the last frames kept the main thread busy with ticks and drawing, in ms. A phone
- * runs one tick a frame where this machine may run several, so the parts are kept as well.
- */
-export class FrameWork {
-  private readonly frames: FrameParts[] = [];
-  constructor(private readonly keep = 600) {}
-
-  record(parts: FrameParts): void {
-    this.frames.push(parts);
-    if (this.frames.length > this.keep) this.frames.shift();
-  }
-
-  /** The whole work of each recorded frame, oldest first; reading starts a new record. */
-  take(): number[] {
-    return this.takeParts().map((f) => f.ticksMs + f.drawMs);
-  }
-
-  /** The recorded frames' parts, oldest first; reading starts a new record. */
-  takeParts(): FrameParts[] {
-    return this.frames.splice(0, this.frames.length);
-  }
 }
 
 export class BrowserStage extends DesignStage {
@@ -104,8 +74,9 @@ async function createStage(host: HTMLElement, height: number): Promise<BrowserSt
     // the phone's pixel ratio the few drawn shapes keep their edges, and dropping it saves the
     // GPU a resolve every frame (the menu became ready about a second sooner in measurement).
     antialias: false,
-    resolution: Math.min(window.devicePixelRatio || 1, 2),
-    autoDensity: true,
+    resolution: canvasFitNow(height).resolution,
+    // The canvas's place and CSS size are set by the fit below, not by pixi.
+    autoDensity: false,
     autoStart: false,
     sharedTicker: false,
   });
@@ -114,23 +85,32 @@ async function createStage(host: HTMLElement, height: number): Promise<BrowserSt
   const stage = new BrowserStage(app, STAGE_WIDTH, height);
   app.stage.addChild(stage.root);
   wirePointers(stage);
-  const refit = () => fitCanvas(app.canvas, height);
+  const refit = () => placeCanvas(app, height);
   window.addEventListener('resize', refit);
   window.addEventListener('orientationchange', refit);
   refit();
   return stage;
 }
 
-/** Show-all: the canvas keeps its design size inside and is scaled and centred by CSS. */
-function fitCanvas(canvas: HTMLCanvasElement, height: number): void {
-  const fit = fitStage(STAGE_WIDTH, height, window.innerWidth, window.innerHeight);
-  Object.assign(canvas.style, {
+function canvasFitNow(height: number) {
+  return fitCanvas(STAGE_WIDTH, height, window.innerWidth, window.innerHeight, window.devicePixelRatio);
+}
+
+/**
+ * Show-all: the stage keeps its design size and is scaled and centred inside the window. The
+ * backing store follows the canvas's displayed size, so no frame draws pixels the screen lacks;
+ * pointer positions are mapped back through the same resolution, so they land in stage units.
+ */
+function placeCanvas(app: Application, height: number): void {
+  const fit = canvasFitNow(height);
+  Object.assign(app.canvas.style, {
     position: 'absolute',
     left: `${fit.left}px`,
     top: `${fit.top}px`,
-    width: `${STAGE_WIDTH * fit.scale}px`,
-    height: `${height * fit.scale}px`,
+    width: `${fit.width}px`,
+    height: `${fit.height}px`,
   });
+  if (fit.resolution !== app.renderer.resolution) app.renderer.resize(STAGE_WIDTH, height, fit.resolution);
 }
 
 function wirePointers(stage: BrowserStage): void {
@@ -182,8 +162,9 @@ function runFrames(stage: BrowserStage, clock: GameClock): void {
       stage.app.render();
       lastDrawing = now;
     }
-    const end = performance.now();
-    stage.frameWork.record({ ticks, ticksMs: drawStart - start, drawMs: end - drawStart });
+    if (stage.frameWork.recording) {
+      stage.frameWork.record({ ticks, ticksMs: drawStart - start, drawMs: performance.now() - drawStart });
+    }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

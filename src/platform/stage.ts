@@ -30,6 +30,44 @@ export function fitStage(
   };
 }
 
+/**
+ * Past this many device pixels to a CSS pixel a phone's picture gets no sharper to the eye,
+ * while the drawing's cost grows with every pixel: a ratio-3 phone is drawn as a ratio-2 one.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
+/** Where the canvas stands on the page (CSS pixels) and how finely the stage is drawn into it. */
+export interface CanvasFit {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Backing-store pixels per stage unit: the displayed size times the capped pixel ratio. */
+  resolution: number;
+}
+
+/**
+ * The canvas shows the whole stage in the window, and its backing store holds exactly the
+ * pixels it is displayed with; the stage keeps its design size whatever the resolution.
+ */
+export function fitCanvas(
+  stageWidth: number,
+  stageHeight: number,
+  windowWidth: number,
+  windowHeight: number,
+  pixelRatio: number,
+): CanvasFit {
+  const fit = fitStage(stageWidth, stageHeight, windowWidth, windowHeight);
+  const ratio = pixelRatio > 0 ? Math.min(pixelRatio, MAX_PIXEL_RATIO) : 1;
+  return {
+    left: fit.left,
+    top: fit.top,
+    width: stageWidth * fit.scale,
+    height: stageHeight * fit.scale,
+    resolution: fit.scale * ratio,
+  };
+}
+
 type PointerHandler = (x: number, y: number) => void;
 
 interface Registration {

@@ -56,7 +56,7 @@ describe('the game clock in the browser', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.7 - 40, { steps: 5 });
-    await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+    await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.start());
     const before = await clocks(page);
     await page.waitForTimeout(6000);
     const after = await clocks(page);

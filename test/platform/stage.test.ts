@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { designHeight, fitStage, StageInput } from '../../src/platform/stage';
+import { designHeight, fitCanvas, fitStage, StageInput } from '../../src/platform/stage';
 
 describe('stage height', () => {
   it.each([
@@ -21,6 +21,35 @@ describe('show-all fitting', () => {
     expect(fit.scale).toBeCloseTo(1080 / 1334);
     expect(fit.top).toBeCloseTo(0);
     expect(fit.left).toBeCloseTo((1920 - 750 * fit.scale) / 2);
+  });
+});
+
+describe('the canvas backing store', () => {
+  // The backing store in device pixels, rounded as the renderer rounds it.
+  function backingStore(windowWidth: number, windowHeight: number, pixelRatio: number): string {
+    const height = designHeight(windowWidth, windowHeight);
+    const fit = fitCanvas(750, height, windowWidth, windowHeight, pixelRatio);
+    return `${Math.round(750 * fit.resolution)} x ${Math.round(height * fit.resolution)}`;
+  }
+
+  it.each([
+    ['a 390 x 844 phone at pixel ratio 1', 390, 844, 1, '390 x 844'],
+    ['a 390 x 844 phone at pixel ratio 2', 390, 844, 2, '780 x 1688'],
+    ['a 390 x 844 phone at pixel ratio 3 is drawn as at 2', 390, 844, 3, '780 x 1688'],
+    ['a 9:16 phone at pixel ratio 2', 390, 693, 2, '780 x 1386'],
+    ['a fractional pixel ratio', 412, 915, 2.625, '824 x 1830'],
+    ['a landscape window draws only its letterboxed canvas', 1920, 1080, 1, '608 x 1080'],
+    ['a browser that reports no pixel ratio counts as 1', 390, 844, 0, '390 x 844'],
+  ])('%s: %s', (_name, width, height, ratio, expected) => {
+    expect(backingStore(width, height, ratio)).toBe(expected);
+  });
+
+  it('places the canvas as the show-all fit does, whatever the pixel ratio', () => {
+    const fit = fitCanvas(750, 1333.333, 1920, 1080, 3);
+    expect(fit.width).toBeCloseTo(607.5, 1);
+    expect(fit.height).toBeCloseTo(1080, 1);
+    expect(fit.left).toBeCloseTo(656.25, 1);
+    expect(fit.top).toBeCloseTo(0, 5);
   });
 });
 

@@ -3,7 +3,13 @@ import { run } from '../../src/RunState';
 import { compositeState } from '../../src/gameMain/battleLoop';
 import type { PhysicsComposite } from '../../src/platform/physics';
 import { Container } from '../../src/platform/scene';
-import { anchorOf, startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
+import {
+  anchorOf,
+  freePrisoner,
+  startHeadlessGame,
+  startRun,
+  type HeadlessGame,
+} from '../support/headlessGame';
 
 let session: HeadlessGame;
 beforeEach(async () => {
@@ -180,27 +186,16 @@ describe('every frame', () => {
 });
 
 describe('a freed prisoner', () => {
-  function freePrisoner(kind: number): void {
-    const { game } = session;
-    const picture = new Container();
-    picture.position.set(anchorOf(session).x + 100, anchorOf(session).y);
-    game.ground.addChild(picture);
-    game.prisoner = picture;
-    game.prisonerType = kind;
-    game.isCageBroken = true;
-    session.platform.clock.step();
-  }
-
   it('fills the first open mission slot of its kind, one slot per prisoner', () => {
     run.wordMissionArray = [104, 107, 104, 110];
-    freePrisoner(104);
+    freePrisoner(session, 104);
     expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
       true,
       false,
       false,
       false,
     ]);
-    freePrisoner(104);
+    freePrisoner(session, 104);
     expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
       true,
       false,
@@ -211,7 +206,7 @@ describe('a freed prisoner', () => {
 
   it('joins the squad and counts toward the quest', () => {
     const members = session.game.engine.bodies(session.game.players!).length;
-    freePrisoner(102);
+    freePrisoner(session, 102);
     expect(session.game.engine.bodies(session.game.players!).length).toBe(members + 1);
     expect(run.gottenCageNum).toBe(1);
     expect(session.platform.storage.getItem('accCageNum')).toBe('1');

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { run } from '../../src/RunState';
 import type { SceneGame } from '../../src/scene/SceneGame';
-import { Container } from '../../src/platform/scene';
-import { anchorOf, startHeadlessGame, startRun, tapOn, type HeadlessGame } from '../support/headlessGame';
+import {
+  anchorOf,
+  freePrisoner,
+  startHeadlessGame,
+  startRun,
+  tapOn,
+  type HeadlessGame,
+} from '../support/headlessGame';
 
 let session: HeadlessGame;
 let display: SceneGame;
@@ -269,18 +275,6 @@ describe('the mission and its reward', () => {
     run.isWord1Done = run.isWord2Done = run.isWord3Done = run.isWord4Done = true;
   }
 
-  /** A prisoner of `kind` let out of a broken cage beside the squad, freed in the next frame. */
-  function freePrisoner(kind: number): void {
-    const { game } = session;
-    const picture = new Container();
-    picture.position.set(anchorOf(session).x + 100, anchorOf(session).y);
-    game.ground.addChild(picture);
-    game.prisoner = picture;
-    game.prisonerType = kind;
-    game.isCageBroken = true;
-    session.platform.clock.step(1);
-  }
-
   function storedCoins(): number {
     return Number(session.platform.storage.getItem('coinSum') ?? 500);
   }
@@ -288,7 +282,7 @@ describe('the mission and its reward', () => {
   it('shows a collected slot in its collected picture', () => {
     run.wordMissionArray = [104, 107, 104, 110];
     display.setWordMission();
-    freePrisoner(107);
+    freePrisoner(session, 107);
     expect(missionPictures()).toEqual([
       'word/104_0.png',
       'word/107_1.png',
@@ -344,7 +338,7 @@ describe('the mission and its reward', () => {
     collectAll();
     platform.clock.step(1);
     platform.clock.step(ticks);
-    freePrisoner(104);
+    freePrisoner(session, 104);
     expect([run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done]).toEqual([
       false,
       false,
@@ -369,7 +363,7 @@ describe('the mission and its reward', () => {
     leaveAndStartAgain();
     expect(display.isPayoutPending).toBe(false);
     const mission = run.wordMissionArray!;
-    freePrisoner(mission[0]);
+    freePrisoner(session, mission[0]);
     expect(run.isWord1Done).toBe(true);
     platform.clock.step(200);
     // Nothing of the last run's payout draws over the new mission, and it paid once.
@@ -386,7 +380,7 @@ describe('the mission and its reward', () => {
     collectAll();
     platform.clock.step(200);
     const kind = run.wordMissionArray![2];
-    freePrisoner(kind);
+    freePrisoner(session, kind);
     const first = run.wordMissionArray!.indexOf(kind);
     const flags = [run.isWord1Done, run.isWord2Done, run.isWord3Done, run.isWord4Done];
     expect(flags.filter(Boolean)).toHaveLength(1);

@@ -6,7 +6,7 @@ import {
   type HeadlessPlatform,
 } from '../../src/platform/headless';
 import { installPlatform } from '../../src/platform/platform';
-import type { Container } from '../../src/platform/scene';
+import { Container } from '../../src/platform/scene';
 import { resetGameGlobals } from './resetGlobals';
 
 export interface HeadlessGame {
@@ -61,4 +61,16 @@ export function startRun({ game }: HeadlessGame): void {
 export function tapOn({ platform }: HeadlessGame, control: Container): void {
   const bounds = control.getBounds();
   platform.stage.pointers.tap(bounds.x + bounds.width / 2, bounds.y + bounds.height / 2);
+}
+
+/** A prisoner of `kind` let out of a broken cage beside the squad, freed in the next frame. */
+export function freePrisoner(session: HeadlessGame, kind: number): void {
+  const { game } = session;
+  const picture = new Container();
+  picture.position.set(anchorOf(session).x + 100, anchorOf(session).y);
+  game.ground.addChild(picture);
+  game.prisoner = picture;
+  game.prisonerType = kind;
+  game.isCageBroken = true;
+  session.platform.clock.step(1);
 }

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
 
 let browser: Browser;
@@ -94,7 +95,14 @@ describe('a hidden page', () => {
     expect(await musicPlaying(page)).toBe(false);
 
     await setHidden(page, false);
-    await page.waitForTimeout(1000);
+    // The mixer resumes the browser's audio first, which takes a while of its own.
+    await waitOnGame(
+      page,
+      (since: number) =>
+        (window as any).gamePlatform.clock.now > since &&
+        ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
+      { what: 'the game going on and the music playing again', gameMs: 5000, arg: hiddenAt.game },
+    );
     const shown = await clocks(page);
     // The time spent hidden is not replayed: the game goes on from where it stopped.
     expect(shown.game).toBeGreaterThan(hiddenAt.game);

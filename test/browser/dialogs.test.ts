@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
+import { standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -93,9 +95,7 @@ describe('the battle dialogs in the browser', () => {
     expect(counting).toContain('广告');
     expect(counting).not.toMatch(/[A-Za-z]/);
     await screenshot(page, 'ad-stand-in-counting');
-    await page.waitForFunction(() => document.body.innerText.includes('奖励已获得'), undefined, {
-      timeout: 10000,
-    });
+    await standInFinished(page);
     const finished = await standInText(page);
     expect(finished).not.toMatch(/[A-Za-z]/);
     await screenshot(page, 'ad-stand-in-finished');
@@ -158,8 +158,11 @@ describe('the battle dialogs in the browser', () => {
     const { page, errors } = await openGame(browser);
     await playFromMenu(page);
     for (const n of [1, 2, 3]) {
-      await page.waitForFunction((k) => (window as any).gameInstance[`panelGuild${k}`]?.isOpen === true, n, {
-        timeout: 15000,
+      // Guides 2 and 3 come 4000 ms of game time after the one before was closed.
+      await waitOnGame(page, (k: number) => (window as any).gameInstance[`panelGuild${k}`]?.isOpen === true, {
+        what: `guide ${n} open`,
+        gameMs: 15000,
+        arg: n,
       });
       await page.waitForTimeout(300);
       await screenshot(page, `dialog-guide-${n}`);

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
 
 let browser: Browser;
@@ -47,18 +48,20 @@ describe('the fight', () => {
       game.sceneStart.onBtnPlay();
     });
     const label = await pathogensBeside(page);
-    await page.waitForFunction(
+    await waitOnGame(
+      page,
       () =>
         (window as any).gameInstance.effectBox.children.filter((c: any) =>
           /^-\d+$/.test(String(c.text ?? '')),
         ).length >= 3,
-      undefined,
-      { timeout: 20000 },
+      { what: 'three hit numbers on show', gameMs: 20000 },
     );
     await screenshot(page, 'fight-hits');
     expect(await hitNumbersShown(page)).toBeGreaterThan(0);
-    await page.waitForFunction((l) => !(window as any).gameInstance.dicGroups.has(l), label, {
-      timeout: 30000,
+    await waitOnGame(page, (l: string) => !(window as any).gameInstance.dicGroups.has(l), {
+      what: 'the pathogen group killed',
+      gameMs: 30000,
+      arg: label,
     });
 
     await page.evaluate(() => {
@@ -67,8 +70,9 @@ describe('the fight', () => {
       for (const role of game.playersSprites.roles.slice(1)) role.hp = 300;
       game.createPlayerComposite('boss', [208], anchor.x + 150, anchor.y);
     });
-    await page.waitForFunction(() => !(window as any).gameInstance.hasSquadMembers(), undefined, {
-      timeout: 20000,
+    await waitOnGame(page, () => !(window as any).gameInstance.hasSquadMembers(), {
+      what: 'the squad fallen to the boss',
+      gameMs: 20000,
     });
     await screenshot(page, 'fight-defeat');
     expect(errors).toEqual([]);

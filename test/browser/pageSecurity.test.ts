@@ -159,7 +159,9 @@ describe('the policy in force', () => {
     expect(await attempt()).toBe(outcome);
     // The report arrives as an event after the refusal; the page's errors carry it too.
     const violations: string[] = [];
-    await expect.poll(() => violations.push(...takePolicyViolations())).toBeGreaterThan(0);
+    await expect
+      .poll(() => violations.push(...takePolicyViolations()), { timeout: 10000 })
+      .toBeGreaterThan(0);
     expect(violations).toHaveLength(1);
     expect(violations[0]).toContain(`Content-Security-Policy: ${directive} blocked`);
     expect(errors).toContain(violations[0]);

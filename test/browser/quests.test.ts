@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, screenshot } from './support/page';
+import { standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -137,9 +138,8 @@ describe('quests and the daily reward, played from the menu', () => {
 
     await tap(page, 'menu', 'btnDaily');
     const card = page.getByRole('button');
-    await expect.poll(() => card.count()).toBe(1);
-    // The stand-in counts down three seconds before its reward is earned.
-    await page.waitForTimeout(3300);
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
+    await standInFinished(page);
     await card.click();
     await page.waitForTimeout(300);
     expect(await seen(page)).toMatchObject({ dailyOpen: true, hasGotShown: false, menuCoins: '2800' });

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 
 let browser: Browser;
@@ -99,7 +100,11 @@ describe('steering and casting together', () => {
     // The button's finger lifts (the points of a touch end are the ones that lift); the
     // steering finger stays down.
     await touch(cdp, 'touchEnd', [button]);
-    await page.waitForTimeout(250);
+    // The cast comes at the next frame; then the mask grows to full over 200 ms of game time.
+    await waitOnGame(page, () => (window as any).gameInstance.sceneGame.cdMask1.height > 50, {
+      what: 'the cooldown mask over half the button',
+      gameMs: 1000,
+    });
     await screenshot(page, 'skill-cast-effect');
     const cast = await skillState(page);
     expect(cast.pressed).toBe(1);

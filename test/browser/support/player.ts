@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { waitOnGame } from './gameTime';
 
 // A player's hands on the page: every action is a real pointer event at a place on the screen.
 // The page's game object is only read, to find where a control is drawn and what it shows.
@@ -90,11 +91,20 @@ export function standInText(page: Page): Promise<string | undefined> {
   });
 }
 
+/**
+ * Waits until the stand-in advertisement says its reward is earned; a press before that closes
+ * it without the reward. It counts three seconds on the page's own timers.
+ */
+export async function standInFinished(page: Page): Promise<void> {
+  await waitOnGame(page, () => document.body.innerText.includes('奖励已获得'), {
+    what: 'the stand-in advertisement finished',
+    gameMs: 10000,
+  });
+}
+
 /** Watches the stand-in advertisement to its end and closes it with its own button. */
 export async function watchStandIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.body.innerText.includes('奖励已获得'), undefined, {
-    timeout: 10000,
-  });
+  await standInFinished(page);
   await page.getByRole('button', { name: '关闭' }).click();
   await page.waitForTimeout(200);
 }

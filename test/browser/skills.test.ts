@@ -100,7 +100,7 @@ describe('steering and casting together', () => {
     // The button's finger lifts (the points of a touch end are the ones that lift); the
     // steering finger stays down.
     await touch(cdp, 'touchEnd', [button]);
-    // The cast comes at the next frame; then the mask grows to full over 200 ms of game time.
+    // From the cast on, the mask grows to full over 200 ms of game time.
     await waitOnGame(page, () => (window as any).gameInstance.sceneGame.cdMask1.height > 50, {
       what: 'the cooldown mask over half the button',
       gameMs: 1000,

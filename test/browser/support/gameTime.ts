@@ -7,7 +7,7 @@ import { errors, type Page } from 'playwright-core';
 /** Real time after which a wait gives up even though the game has not spent its budget. */
 const REAL_BACKSTOP_MS = 150000;
 /** How often the game's time is read back while the condition is polled on every frame. */
-const SLICE_MS = 250;
+const SLICE_MS = 1000;
 
 /** The game clock's time on the page, in ms; it stands still while the page is hidden. */
 export function gameTime(page: Page): Promise<number> {
@@ -27,23 +27,25 @@ export interface GameBudget<A> {
 
 /**
  * Waits until `condition`, run in the page on every frame, holds; it fails once the game has
- * run `gameMs` of its own time without that. Gives back the game time the wait took.
+ * run `gameMs` of its own time without that.
  */
 export async function waitOnGame<A>(
   page: Page,
   condition: (arg: A) => unknown,
   { what, gameMs, arg, realMs = REAL_BACKSTOP_MS }: GameBudget<A>,
-): Promise<number> {
+): Promise<void> {
   const startGame = await gameTime(page);
   const startReal = Date.now();
   for (;;) {
     // The clock is read before the condition is looked at, so a condition that holds in time passes.
     const spent = (await gameTime(page)) - startGame;
-    if (await holdsWithin(page, condition, arg)) return (await gameTime(page)) - startGame;
+    // A plain look first: on a busy machine a slice can run out before the page polled even once.
+    if (await page.evaluate(condition as (arg: unknown) => unknown, arg)) return;
     const real = Date.now() - startReal;
     if (spent > gameMs) throw new Error(`${what}: not within ${gameMs} ms of game time (${real} ms real)`);
     if (real > realMs)
       throw new Error(`${what}: not within ${realMs} ms of real time (the game ran ${Math.round(spent)} ms)`);
+    if (await holdsWithin(page, condition, arg)) return;
   }
 }
 

@@ -15,17 +15,17 @@ afterAll(async () => {
 async function startRun(page: Page): Promise<void> {
   await waitForStartup(page);
   await page.evaluate(() => {
-    const game = (window as any).gameInstance;
+    const game = window.gameInstance!;
     // Every guide already seen: no dialog stops the battle.
     Object.assign(game, { isGuild1: true, isGuild2: true, isGuild3: true, isGuild4: true });
-    game.sceneMenu.onBtnStart();
-    game.sceneStart.onBtnPlay();
+    game.sceneMenu!.onBtnStart();
+    game.sceneStart!.onBtnPlay();
   });
 }
 
 /** Game time and real time, both in ms. */
 function clocks(page: Page): Promise<{ game: number; real: number }> {
-  return page.evaluate(() => ({ game: (window as any).gamePlatform.clock.now, real: performance.now() }));
+  return page.evaluate(() => ({ game: window.gamePlatform!.clock.now, real: performance.now() }));
 }
 
 /** Whether a looping track of howler plays right now. */
@@ -57,11 +57,11 @@ describe('the game clock in the browser', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.7 - 40, { steps: 5 });
-    await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+    await page.evaluate(() => window.gamePlatform!.stage.frameWork.takeParts());
     const before = await clocks(page);
     await page.waitForTimeout(6000);
     const after = await clocks(page);
-    const frames = await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+    const frames = await page.evaluate(() => window.gamePlatform!.stage.frameWork.takeParts());
     await page.mouse.up();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await screenshot(page, 'clock-4x-slowdown');
@@ -99,7 +99,7 @@ describe('a hidden page', () => {
     await waitOnGame(
       page,
       (since: number) =>
-        (window as any).gamePlatform.clock.now > since &&
+        window.gamePlatform!.clock.now > since &&
         ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
       { what: 'the game going on and the music playing again', gameMs: 5000, arg: hiddenAt.game },
     );

@@ -18,8 +18,7 @@ let errors: string[];
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openGame(browser));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object is read loosely
-  await waitForGame(page, ({ gameInstance: game }: any = window) => game?.sceneMenu?.visible === true, 60000);
+  await waitForGame(page, ({ gameInstance: game } = window) => game?.sceneMenu?.visible === true, 60000);
 });
 afterAll(async () => {
   await page?.context().close();

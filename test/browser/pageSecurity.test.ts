@@ -13,13 +13,9 @@ let errors: string[];
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openGame(browser));
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { gameInstance?: { sceneMenu?: { visible: boolean } } }).gameInstance?.sceneMenu
-        ?.visible === true,
-    undefined,
-    { timeout: 60000 },
-  );
+  await page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
+    timeout: 60000,
+  });
 });
 afterAll(async () => {
   await page?.context().close();

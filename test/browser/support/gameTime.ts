@@ -11,8 +11,7 @@ const SLICE_MS = 1000;
 
 /** The game clock's time on the page, in ms; it stands still while the page is hidden. */
 export function gameTime(page: Page): Promise<number> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's platform is read loosely
-  return page.evaluate(() => (window as any).gamePlatform.clock.now as number);
+  return page.evaluate(() => window.gamePlatform!.clock.now);
 }
 
 export interface GameBudget<A> {

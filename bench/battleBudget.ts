@@ -76,9 +76,10 @@ function watchLongFrames(): void {
  * of the frame.
  */
 function noteFrames(): void {
+  // The notes are the bench's own globals on the page.
   const w = window as any;
-  const game = w.gameInstance;
-  const clock = w.gamePlatform.clock;
+  const game = window.gameInstance!;
+  const clock = window.gamePlatform!.clock;
   const counts = { attacks: 0, boss: 0, physicsMs: 0 };
   // The game's own physics step, timed.
   clock.setPhysicsStep((delta: number) => {
@@ -92,7 +93,7 @@ function noteFrames(): void {
     for (const role of group.roles.slice(1)) {
       const attack = role.playAttackAni;
       const isBoss = group === bossGroup;
-      role.playAttackAni = (...args: unknown[]) => {
+      role.playAttackAni = (...args: Parameters<typeof attack>) => {
         counts.attacks++;
         if (isBoss) counts.boss++;
         return attack.apply(role, args);
@@ -120,14 +121,14 @@ function noteFrames(): void {
 
 async function startRunWithTaps(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => (window as any).gameInstance?.sceneMenu?.btnStart?.hasHandlers('down') === true,
+    () => window.gameInstance?.sceneMenu?.btnStart?.hasHandlers('down') === true,
     undefined,
     { timeout: 60000 },
   );
   await tapControl(page, 'sceneMenu.btnStart');
-  await page.waitForFunction(() => (window as any).gameInstance.sceneStart?.visible === true);
+  await page.waitForFunction(() => window.gameInstance!.sceneStart?.visible === true);
   await tapControl(page, 'sceneStart.btnPlay');
-  await page.waitForFunction(() => (window as any).gameInstance.sceneGame?.visible === true);
+  await page.waitForFunction(() => window.gameInstance!.sceneGame?.visible === true);
 }
 
 /**
@@ -136,11 +137,11 @@ async function startRunWithTaps(page: Page): Promise<void> {
  */
 function readyButtons(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const display = (window as any).gameInstance.sceneGame;
+    const display = window.gameInstance!.sceneGame!;
     display.energyRecover(100);
     display.refreshSkill();
-    return [1, 2, 3, 4]
-      .filter((n) => display[`btnSkill${n}`].visible && display[`aniSkill${n}`].visible)
+    return ([1, 2, 3, 4] as const)
+      .filter((n) => display[`btnSkill${n}` as const].visible && display[`aniSkill${n}` as const].visible)
       .map((n) => `sceneGame.btnSkill${n}`);
   });
 }
@@ -159,8 +160,9 @@ async function fight(page: Page): Promise<BattleRecord> {
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.55 };
   const frames: Frame[] = [];
   const fightStart = await page.evaluate(() => {
+    // The notes are the bench's own globals on the page.
     const w = window as any;
-    w.gamePlatform.stage.frameWork.start();
+    window.gamePlatform!.stage.frameWork.start();
     w.frameNotes.splice(0);
     w.frameEnds.splice(0);
     return performance.now();
@@ -169,13 +171,15 @@ async function fight(page: Page): Promise<BattleRecord> {
   let anchor: { x: number; y: number } | undefined;
   const collect = async () => {
     const { parts, notes, ends, at } = await page.evaluate(() => {
+      // The notes are the bench's own globals on the page.
       const w = window as any;
-      const position = w.gameInstance.engine.bodies(w.gameInstance.players)[0].position;
+      const game = window.gameInstance!;
+      const position = game.engine.bodies(game.players!)[0].position;
       return {
-        parts: w.gamePlatform.stage.frameWork.takeParts() as FrameParts[],
+        parts: window.gamePlatform!.stage.frameWork.takeParts(),
         notes: w.frameNotes.splice(0) as { attacks: number; boss: number; physicsMs: number }[],
         ends: w.frameEnds.splice(0) as number[],
-        at: { x: position.x as number, y: position.y as number },
+        at: { x: position.x, y: position.y },
       };
     });
     if (anchor) travelled += Math.hypot(at.x - anchor.x, at.y - anchor.y);
@@ -288,7 +292,7 @@ async function main(): Promise<void> {
   await startRunWithTaps(page);
   await page.evaluate(`(${setUpHeaviestFight.toString()})(window.gameInstance)`);
   await page.evaluate(noteFrames);
-  const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
+  const squad = await page.evaluate(() => window.gameInstance!.players!.bodies.length - 1);
   if (PROFILE) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');

@@ -1,8 +1,6 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 // The built page on a 390 x 844 phone at pixel ratio 2, then 3, under a 4x CPU slowdown (about a
-// mid-range phone): a run from
-// the menu, first with its own squad and then with the fight at its heaviest and the hero
-// casting every skill the moment it is ready, steered in a circle. Each display frame is timed in
+// mid-range phone): a run from the menu, first with its own squad and then with the fight at its
+// heaviest and the hero casting every skill the moment it is ready, steered in a circle. Each display frame is timed in
 // two parts, as a phone runs it: one tick (the clock's ticks divided by their number) and the
 // drawing. Frame intervals are not the measure here: this machine's Chromium draws on the CPU.
 // Over the fight's whole window the trace records every garbage collection's pause.
@@ -38,14 +36,14 @@ function line(title: string, times: number[]): void {
 }
 
 function takeParts(page: Page): Promise<FrameParts[]> {
-  return page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+  return page.evaluate(() => window.gamePlatform!.stage.frameWork.takeParts());
 }
 
 /** Steers in a circle for `ms`, collecting the frames as it goes (the page keeps only the last). */
 async function steerInCircle(page: Page, ms: number): Promise<FrameParts[]> {
   const box = (await page.locator('canvas').boundingBox())!;
   const centre = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 };
-  await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.start());
+  await page.evaluate(() => window.gamePlatform!.stage.frameWork.start());
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
   const frames: FrameParts[] = [];
@@ -62,7 +60,7 @@ async function steerInCircle(page: Page, ms: number): Promise<FrameParts[]> {
   }
   await page.mouse.up();
   frames.push(...(await takeParts(page)));
-  await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.stop());
+  await page.evaluate(() => window.gamePlatform!.stage.frameWork.stop());
   return frames;
 }
 
@@ -121,9 +119,9 @@ function reportGc(trace: Buffer): void {
 
 /** Every skill of the hero's buttons cast the moment it is ready, once a tick, energy or not. */
 function castWhenReady(): void {
-  const run = (window as any).gameRun;
+  const run = window.gameRun!;
   const caster = {};
-  (window as any).gamePlatform.clock.frameLoop(caster, () => {
+  window.gamePlatform!.clock.frameLoop(caster, () => {
     for (const skill of [run.skill1, run.skill3, run.skill4, run.skill5]) {
       if (skill && skill.skillLevel > 0 && skill.currentCd <= 0) skill.castSkill();
     }
@@ -147,17 +145,15 @@ async function openRun(browser: Browser, url: string, pixelRatio: number): Promi
   }, HERO);
   await page.goto(url);
   await page.waitForFunction(
-    () =>
-      (window as any).gameInstance?.sceneMenu?.visible === true &&
-      (window as any).gameInstance.bitmapFont !== undefined,
+    () => window.gameInstance?.sceneMenu?.visible === true && window.gameInstance!.bitmapFont !== undefined,
     undefined,
     { timeout: 60000 },
   );
   // The menu's start button, then the hero choice's play button, as a player's taps run them.
   await page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    game.sceneMenu.onBtnStart();
-    game.sceneStart.onBtnPlay();
+    const game = window.gameInstance!;
+    game.sceneMenu!.onBtnStart();
+    game.sceneStart!.onBtnPlay();
   });
   return page;
 }
@@ -186,7 +182,7 @@ async function measure(browser: Browser, url: string, pixelRatio: number, profil
   await page.evaluate(`(${castWhenReady.toString()})()`);
   // Under the slowdown this machine runs only some ten ticks a second, so the fight's own
   // warm-up (its hit numbers kept for reuse, every sound made) is run at once before the frames'.
-  await page.evaluate((ticks) => (window as any).gamePlatform.clock.step(ticks), FIGHT_WARM_UP_TICKS);
+  await page.evaluate((ticks) => window.gamePlatform!.clock.step(ticks), FIGHT_WARM_UP_TICKS);
   await page.waitForTimeout(WARM_UP_MS);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   if (profile) {
@@ -197,7 +193,7 @@ async function measure(browser: Browser, url: string, pixelRatio: number, profil
   const frames = await steerInCircle(page, FIGHT_STEER_MS);
   const trace = await browser.stopTracing();
   if (profile) writeFileSync(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-  const squad = await page.evaluate(() => (window as any).gameInstance.players.bodies.length - 1);
+  const squad = await page.evaluate(() => window.gameInstance!.players!.bodies.length - 1);
   report(`the fight at its heaviest, hero ${HERO} casting, a squad of ${squad}`, frames);
   reportGc(trace);
   await page.context().close();

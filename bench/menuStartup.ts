@@ -32,19 +32,20 @@ function shippedScripts(dir: string): { files: number; gzipKb: number } {
  * helper that the page lacks.)
  */
 function watchTaps(): void {
+  // The taps' record is the bench's own global on the page.
   const w = window as any;
   w.startupTaps = { handled: [] as number[], actedAt: undefined as number | undefined, drawnAt: undefined };
   // Bubbling to the window comes after the canvas, where the game takes its pointers.
   window.addEventListener('pointerdown', () => {
     const now = performance.now();
-    const heroChoiceShown = w.gameInstance?.sceneStart?.visible === true;
+    const heroChoiceShown = window.gameInstance?.sceneStart?.visible === true;
     if (w.startupTaps.actedAt === undefined && heroChoiceShown) w.startupTaps.actedAt = now;
     else w.startupTaps.handled.push(now);
   });
   // Taps are handled before a frame's drawing, so one may act on a menu not yet on screen;
   // the first frame after the menu came up (or after the tap, if that was sooner) draws it.
   w.startupTaps.poll = () => {
-    const menu = w.gameInstance?.sceneMenu;
+    const menu = window.gameInstance?.sceneMenu;
     const shown = (menu?.visible && menu.btnStart.hasHandlers('down')) || w.startupTaps.actedAt !== undefined;
     if (shown) w.startupTaps.drawnAt = performance.now();
     else requestAnimationFrame(w.startupTaps.poll);
@@ -116,7 +117,7 @@ async function menuReady(
 async function findStartButton(browser: Browser, url: string): Promise<{ x: number; y: number }> {
   const page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
   await page.goto(url);
-  await page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+  await page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
     timeout: 60000,
   });
   const point = await controlPoint(page, 'sceneMenu.btnStart');

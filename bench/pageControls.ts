@@ -1,7 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 // Shared by the browser benches: the built site served, a Chromium to open it in, and a
 // control of a screen tapped where the player sees it.
 import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Container } from 'pixi.js';
 import { build, preview, type InlineConfig } from 'vite';
 import { findChromium } from '../test/browser/support/chromium';
 
@@ -43,9 +43,13 @@ export const PHONE = { width: 390, height: 693 };
 export async function controlPoint(page: Page, path: string): Promise<{ x: number; y: number } | undefined> {
   const stagePoint = await page.evaluate((controlPath) => {
     const [screen, control] = controlPath.split('.');
-    const target = (window as any).gameInstance?.[screen]?.[control];
+    // The control is named at run time, which the game's types cannot follow.
+    const screens = window.gameInstance as unknown as
+      Record<string, Record<string, Container> | undefined> | undefined;
+    const target = screens?.[screen]?.[control];
     // Shown only if it and every container above it are.
-    for (let node = target; node; node = node.parent) if (!node.visible) return undefined;
+    for (let node: Container | null | undefined = target; node; node = node.parent)
+      if (!node.visible) return undefined;
     if (!target) return undefined;
     const bounds = target.getBounds();
     return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };

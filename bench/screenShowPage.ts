@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 // Showing a screen that exists already, on the built page: the headless figure leaves out what
 // a showing costs the next drawing (texts set anew are laid out and painted only when drawn).
 // Each showing runs in a display frame of its own; the game's drawing in the next frame is
@@ -7,7 +6,7 @@ import { PHONE, serveBuiltSite } from './pageControls';
 import { percentile } from './stats';
 
 const SHOWINGS = 40;
-const ROUTES = ['showSceneMenu', 'showSceneStart', 'showSceneUpGrade', 'showSceneDictionary'];
+const ROUTES: Route[] = ['showSceneMenu', 'showSceneStart', 'showSceneUpGrade', 'showSceneDictionary'];
 
 interface Timing {
   show: number;
@@ -19,9 +18,11 @@ interface Timing {
  * Runs in the page. (No named functions inside: the bench's compiler would wrap them in a
  * helper that the page lacks.)
  */
-async function timeShowings(routes: string[], showings: number): Promise<Record<string, Timing[]>> {
-  const game = (window as any).gameInstance;
-  const frames = (window as any).gamePlatform.stage.frameWork;
+type Route = 'showSceneMenu' | 'showSceneStart' | 'showSceneUpGrade' | 'showSceneDictionary';
+
+async function timeShowings(routes: Route[], showings: number): Promise<Record<string, Timing[]>> {
+  const game = window.gameInstance!;
+  const frames = window.gamePlatform!.stage.frameWork;
   frames.start();
   const times: Record<string, Timing[]> = {};
   const next: { frame?: () => Promise<unknown> } = {};
@@ -61,7 +62,7 @@ async function main(): Promise<void> {
     const context = await site.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     const page = await context.newPage();
     await page.goto(site.url, { timeout: 60000 });
-    await page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+    await page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
       timeout: 60000,
     });
     const cdp = await page.context().newCDPSession(page);

@@ -126,13 +126,9 @@ describe('the shipped files in the browser', () => {
   });
 
   it('leaves the game page free of console errors and failed requests', async () => {
-    await page.waitForFunction(
-      () =>
-        (window as unknown as { gameInstance?: { loadingScreen: { destroyed: boolean } } }).gameInstance
-          ?.loadingScreen.destroyed === true,
-      undefined,
-      { timeout: 30000 },
-    );
+    await page.waitForFunction(() => window.gameInstance?.loadingScreen.destroyed === true, undefined, {
+      timeout: 30000,
+    });
     expect(errors).toEqual([]);
   });
 });

@@ -15,7 +15,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely, all through this file */
 async function openAt(pixelRatio: number, viewport = { width: 390, height: 844 }): Promise<Page> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: pixelRatio, hasTouch: true });
   const page = await context.newPage();
@@ -24,7 +23,7 @@ async function openAt(pixelRatio: number, viewport = { width: 390, height: 844 }
   }, SEEN_GUIDES);
   await page.goto(inject('baseUrl'));
   await waitForStartup(page);
-  await waitForGame(page, () => (window as any).gameInstance?.sceneMenu?.visible === true);
+  await waitForGame(page, () => window.gameInstance?.sceneMenu?.visible === true);
   return page;
 }
 
@@ -45,7 +44,7 @@ async function touch(page: Page, path: string): Promise<void> {
 
 function shown(page: Page): Promise<{ menu: boolean; start: boolean; battle: boolean }> {
   return page.evaluate(() => {
-    const game = (window as any).gameInstance;
+    const game = window.gameInstance!;
     return {
       menu: game.sceneMenu?.visible === true,
       start: game.sceneStart?.visible === true,
@@ -64,10 +63,10 @@ describe.each([
     expect(await backingStore(page)).toBe(expected);
     await screenshot(page, `menu-pixel-ratio-${ratio}`);
     await touch(page, 'sceneMenu.btnStart');
-    await waitForGame(page, () => (window as any).gameInstance.sceneStart?.visible === true);
+    await waitForGame(page, () => window.gameInstance!.sceneStart?.visible === true);
     await screenshot(page, `hero-choice-pixel-ratio-${ratio}`);
     await touch(page, 'sceneStart.btnPlay');
-    await waitForGame(page, () => (window as any).gameInstance.sceneGame?.visible === true);
+    await waitForGame(page, () => window.gameInstance!.sceneGame?.visible === true);
     expect(await shown(page)).toEqual({ menu: false, start: false, battle: true });
     await screenshot(page, `battle-pixel-ratio-${ratio}`);
     await page.context().close();
@@ -82,7 +81,7 @@ describe('a window resized after start-up', () => {
     await page.waitForFunction(() => document.querySelector('canvas')!.height === 1386);
     expect(await backingStore(page)).toBe('640 x 1386');
     await touch(page, 'sceneMenu.btnStart');
-    await waitForGame(page, () => (window as any).gameInstance.sceneStart?.visible === true);
+    await waitForGame(page, () => window.gameInstance!.sceneStart?.visible === true);
     expect(await shown(page)).toMatchObject({ menu: false, start: true });
     await page.context().close();
   });

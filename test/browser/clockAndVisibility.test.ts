@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
 
 let browser: Browser;
@@ -14,17 +15,17 @@ afterAll(async () => {
 async function startRun(page: Page): Promise<void> {
   await waitForStartup(page);
   await page.evaluate(() => {
-    const game = (window as any).gameInstance;
+    const game = window.gameInstance!;
     // Every guide already seen: no dialog stops the battle.
     Object.assign(game, { isGuild1: true, isGuild2: true, isGuild3: true, isGuild4: true });
-    game.sceneMenu.onBtnStart();
-    game.sceneStart.onBtnPlay();
+    game.sceneMenu!.onBtnStart();
+    game.sceneStart!.onBtnPlay();
   });
 }
 
 /** Game time and real time, both in ms. */
 function clocks(page: Page): Promise<{ game: number; real: number }> {
-  return page.evaluate(() => ({ game: (window as any).gamePlatform.clock.now, real: performance.now() }));
+  return page.evaluate(() => ({ game: window.gamePlatform!.clock.now, real: performance.now() }));
 }
 
 /** Whether a looping track of howler plays right now. */
@@ -56,11 +57,11 @@ describe('the game clock in the browser', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.7 - 40, { steps: 5 });
-    await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.start());
+    await page.evaluate(() => window.gamePlatform!.stage.frameWork.start());
     const before = await clocks(page);
     await page.waitForTimeout(6000);
     const after = await clocks(page);
-    const frames = await page.evaluate(() => (window as any).gamePlatform.stage.frameWork.takeParts());
+    const frames = await page.evaluate(() => window.gamePlatform!.stage.frameWork.takeParts());
     await page.mouse.up();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await screenshot(page, 'clock-4x-slowdown');
@@ -94,7 +95,14 @@ describe('a hidden page', () => {
     expect(await musicPlaying(page)).toBe(false);
 
     await setHidden(page, false);
-    await page.waitForTimeout(1000);
+    // The mixer resumes the browser's audio first, which takes a while of its own.
+    await waitOnGame(
+      page,
+      (since: number) =>
+        window.gamePlatform!.clock.now > since &&
+        ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
+      { what: 'the game going on and the music playing again', gameMs: 5000, arg: hiddenAt.game },
+    );
     const shown = await clocks(page);
     // The time spent hidden is not replayed: the game goes on from where it stopped.
     expect(shown.game).toBeGreaterThan(hiddenAt.game);

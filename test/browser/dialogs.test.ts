@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
+import { standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,25 +12,26 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely, all through this file */
 /**
- * A condition over the page's game object. Written as `({ gameInstance: game }: any = window) =>
+ * A condition over the page's game object. Written as `({ gameInstance: game } = window) =>
  * ...`, so the page itself supplies the game: the page's policy forbids evaluating text.
  */
-type OverGame = (page?: any) => unknown;
+type OverGame = (page?: Window) => unknown;
 
 function waitFor(page: Page, condition: OverGame, timeout = 30000): Promise<unknown> {
   return page.waitForFunction(condition, undefined, { timeout });
 }
 
 function read<T>(page: Page, what: OverGame): Promise<T> {
-  return page.evaluate(what) as Promise<T>;
+  return page.evaluate(what, undefined) as Promise<T>;
 }
 
 /** A finger on the middle of a control, `path` from the game object ("sceneMenu.btnStart"). */
 async function tap(page: Page, path: string): Promise<void> {
   const stagePoint = await page.evaluate((p) => {
-    let node: any = (window as any).gameInstance;
+    // The path names fields at run time, which the game's types cannot follow.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    let node: any = window.gameInstance!;
     for (const key of p.split('.')) node = node[key];
     const bounds = node.getBounds();
     return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
@@ -46,26 +49,26 @@ async function tapStage(page: Page, x: number, y: number): Promise<void> {
 }
 
 async function playFromMenu(page: Page): Promise<void> {
-  await waitFor(page, ({ gameInstance: game }: any = window) => game?.sceneMenu?.visible === true);
+  await waitFor(page, ({ gameInstance: game } = window) => game?.sceneMenu?.visible === true);
   await tap(page, 'sceneMenu.btnStart');
   await tap(page, 'sceneStart.btnPlay');
   await waitFor(
     page,
-    ({ gameInstance: game }: any = window) => game.sceneGame?.visible === true && game.isBattleGoingOn(),
+    ({ gameInstance: game } = window) => game!.sceneGame?.visible === true && game!.isBattleGoingOn(),
   );
 }
 
 /** The boss comes to the squad, whose members are down to their last hit point. */
 async function loseTheSquad(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const squad = game.engine.bodies(game.players)[0].position;
-    const boss = game.compositeArray.find((c: any) => c.label === 'boss');
+    const game = window.gameInstance!;
+    const squad = game.engine.bodies(game.players!)[0].position;
+    const boss = game.compositeArray.find((c) => c.label === 'boss')!;
     const bossAt = game.engine.bodies(boss)[0].position;
     game.engine.translateComposite(boss, squad.x + 150 - bossAt.x, squad.y - bossAt.y);
-    for (const role of game.playersSprites.roles.slice(1)) role.hp = 1;
+    for (const role of game.playersSprites!.roles.slice(1)) role.hp = 1;
   });
-  await waitFor(page, ({ gameInstance: game }: any = window) => !game.hasSquadMembers(), 30000);
+  await waitFor(page, ({ gameInstance: game } = window) => !game!.hasSquadMembers(), 30000);
 }
 
 /** The text of the advertisement stand-in's card, or undefined while none is shown. */
@@ -83,7 +86,7 @@ describe('the battle dialogs in the browser', () => {
     const { page, errors } = await openGame(browser, withSaved({ ...SEEN_GUIDES, coinSum: '500' }));
     await playFromMenu(page);
     await loseTheSquad(page);
-    await waitFor(page, ({ gameInstance: game }: any = window) => game.panelGameOver?.isOpen === true);
+    await waitFor(page, ({ gameInstance: game } = window) => game!.panelGameOver?.isOpen === true);
     await page.waitForTimeout(400);
     await screenshot(page, 'dialog-game-over');
 
@@ -93,9 +96,7 @@ describe('the battle dialogs in the browser', () => {
     expect(counting).toContain('广告');
     expect(counting).not.toMatch(/[A-Za-z]/);
     await screenshot(page, 'ad-stand-in-counting');
-    await page.waitForFunction(() => document.body.innerText.includes('奖励已获得'), undefined, {
-      timeout: 10000,
-    });
+    await standInFinished(page);
     const finished = await standInText(page);
     expect(finished).not.toMatch(/[A-Za-z]/);
     await screenshot(page, 'ad-stand-in-finished');
@@ -103,22 +104,22 @@ describe('the battle dialogs in the browser', () => {
 
     await waitFor(
       page,
-      ({ gameInstance: game }: any = window) => game.panelGameOver.isOpen === false && game.isBattleGoingOn(),
+      ({ gameInstance: game } = window) => game!.panelGameOver!.isOpen === false && game!.isBattleGoingOn(),
     );
     expect(await standInText(page)).toBeUndefined();
-    expect(await read(page, ({ gameInstance: game }: any = window) => game.hasSquadMembers())).toBe(true);
-    expect(await read(page, ({ gameInstance: game }: any = window) => game.sceneGame.coinNumText.text)).toBe(
+    expect(await read(page, ({ gameInstance: game } = window) => game!.hasSquadMembers())).toBe(true);
+    expect(await read(page, ({ gameInstance: game } = window) => game!.sceneGame!.coinNumText.text)).toBe(
       '0',
     );
     await page.waitForTimeout(800);
     await screenshot(page, 'revived');
 
     await loseTheSquad(page);
-    await waitFor(page, ({ gameInstance: game }: any = window) => game.panelGameOver?.isOpen === true);
+    await waitFor(page, ({ gameInstance: game } = window) => game!.panelGameOver?.isOpen === true);
     await tap(page, 'panelGameOver.btnMenu');
-    await waitFor(page, ({ gameInstance: game }: any = window) => game.sceneMenu.visible === true);
-    expect(await read(page, ({ gameInstance: game }: any = window) => game.compositeArray.length)).toBe(0);
-    expect(await read(page, ({ gameInstance: game }: any = window) => game.panelGameOver.isOpen)).toBe(false);
+    await waitFor(page, ({ gameInstance: game } = window) => game!.sceneMenu!.visible === true);
+    expect(await read(page, ({ gameInstance: game } = window) => game!.compositeArray.length)).toBe(0);
+    expect(await read(page, ({ gameInstance: game } = window) => game!.panelGameOver!.isOpen)).toBe(false);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -129,7 +130,7 @@ describe('the battle dialogs in the browser', () => {
     await tap(page, 'sceneGame.btnPause');
     await waitFor(
       page,
-      ({ gameInstance: game }: any = window) => game.panelPause?.isOpen === true && !game.isBattleGoingOn(),
+      ({ gameInstance: game } = window) => game!.panelPause?.isOpen === true && !game!.isBattleGoingOn(),
     );
     await tap(page, 'panelPause.btnMusic');
     await page.waitForTimeout(400);
@@ -138,18 +139,18 @@ describe('the battle dialogs in the browser', () => {
     await tap(page, 'panelPause.btnGoOn');
     await waitFor(
       page,
-      ({ gameInstance: game }: any = window) => game.panelPause.isOpen === false && game.isBattleGoingOn(),
+      ({ gameInstance: game } = window) => game!.panelPause!.isOpen === false && game!.isBattleGoingOn(),
     );
 
     await tap(page, 'sceneGame.btnPause');
-    await waitFor(page, ({ gameInstance: game }: any = window) => game.panelPause.isOpen === true);
+    await waitFor(page, ({ gameInstance: game } = window) => game!.panelPause!.isOpen === true);
     await tap(page, 'panelPause.btnMenu');
     await waitFor(
       page,
-      ({ gameInstance: game }: any = window) =>
-        game.sceneMenu.visible === true && game.panelPause.isOpen === false,
+      ({ gameInstance: game } = window) =>
+        game!.sceneMenu!.visible === true && game!.panelPause!.isOpen === false,
     );
-    expect(await read(page, ({ gameInstance: game }: any = window) => game.isBattleGoingOn())).toBe(false);
+    expect(await read(page, ({ gameInstance: game } = window) => game!.isBattleGoingOn())).toBe(false);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -157,23 +158,30 @@ describe('the battle dialogs in the browser', () => {
   it('a new player meets the three battle guides, then guide 4 at the first defeat', async () => {
     const { page, errors } = await openGame(browser);
     await playFromMenu(page);
-    for (const n of [1, 2, 3]) {
-      await page.waitForFunction((k) => (window as any).gameInstance[`panelGuild${k}`]?.isOpen === true, n, {
-        timeout: 15000,
-      });
+    for (const n of [1, 2, 3] as const) {
+      // Guides 2 and 3 come 4000 ms of game time after the one before was closed.
+      await waitOnGame(
+        page,
+        (k: 1 | 2 | 3) => window.gameInstance![`panelGuild${k}` as const]?.isOpen === true,
+        {
+          what: `guide ${n} open`,
+          gameMs: 15000,
+          arg: n,
+        },
+      );
       await page.waitForTimeout(300);
       await screenshot(page, `dialog-guide-${n}`);
       await tapStage(page, 375, 1200);
-      expect(await page.evaluate((k) => (window as any).gameInstance[`panelGuild${k}`].isOpen, n)).toBe(
+      expect(await page.evaluate((k) => window.gameInstance![`panelGuild${k}` as const]!.isOpen, n)).toBe(
         false,
       );
     }
     await loseTheSquad(page);
-    await waitFor(page, ({ gameInstance: game }: any = window) => game.panelGuild4?.isOpen === true);
+    await waitFor(page, ({ gameInstance: game } = window) => game!.panelGuild4?.isOpen === true);
     await page.waitForTimeout(400);
     await screenshot(page, 'dialog-guide-4');
     await tapStage(page, 100, 100);
-    expect(await read(page, ({ gameInstance: game }: any = window) => game.panelGuild4.isOpen)).toBe(false);
+    expect(await read(page, ({ gameInstance: game } = window) => game!.panelGuild4!.isOpen)).toBe(false);
     expect(await page.evaluate(() => window.localStorage.getItem('Guild4'))).toBe('true');
     expect(errors).toEqual([]);
     await page.context().close();

@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot, SEEN_GUIDES, waitForStartup } from './support/page';
+import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 
 // Pictures and texts against the frames drawn for them, on three phone screens: every cover
 // stays inside the outline it dims, every text line inside its card, every figure inside its tile.
@@ -79,8 +80,8 @@ function onEachPhone(title: string, body: (page: Page, phone: Phone) => Promise<
 
 /** Waits for two more ticks of game time, so that what was just changed has been drawn. */
 async function drawn(page: Page): Promise<void> {
-  const from = await page.evaluate(() => (window as any).gamePlatform.clock.now as number);
-  await page.waitForFunction((until) => (window as any).gamePlatform.clock.now >= until, from + 34, {
+  const from = await page.evaluate(() => window.gamePlatform!.clock.now as number);
+  await page.waitForFunction((until) => window.gamePlatform!.clock.now >= until, from + 34, {
     timeout: 30000,
   });
 }
@@ -141,7 +142,7 @@ function installProbe(page: Page): Promise<void> {
 
 describe('quest cards', () => {
   onEachPhone('hold their description line and keep clear of the screen edges', async (page, phone) => {
-    await page.evaluate(() => (window as any).gameInstance.sceneMenu.onBtnQuest());
+    await page.evaluate(() => window.gameInstance!.sceneMenu!.onBtnQuest());
     await drawn(page);
     await screenshot(page, `frames-quest-${phone.name}`);
     const rows = await page.evaluate(() => {
@@ -312,10 +313,10 @@ describe('the encyclopedia', () => {
 describe('the hero choice', () => {
   onEachPhone('dims its skill icons and its start button only inside their outlines', async (page, phone) => {
     await page.evaluate(() => {
-      const game = (window as any).gameInstance;
+      const game = window.gameInstance!;
       game.showSceneStart();
       // Hero 902 is locked: its start button is covered, and so are its unbought skills.
-      game.sceneStart.onBtnRight();
+      game.sceneStart!.onBtnRight();
     });
     await drawn(page);
     await screenshot(page, `frames-hero-choice-${phone.name}`);
@@ -339,7 +340,7 @@ describe('the hero choice', () => {
 
 describe('the upgrade screen', () => {
   onEachPhone('and its skill rows dim buttons and icons only inside their outlines', async (page, phone) => {
-    await page.evaluate(() => (window as any).gameInstance.showSceneUpGrade());
+    await page.evaluate(() => window.gameInstance!.showSceneUpGrade());
     await drawn(page);
     await screenshot(page, `frames-upgrade-${phone.name}`);
     const rows = await page.evaluate(() => {
@@ -352,7 +353,9 @@ describe('the upgrade screen', () => {
       const buy = p.spill(p.alpha(row.btnMask, 240, 116), p.alpha(row.btnLevelUp, 240, 116));
       return { skills, buy, covered: row.btnMask.visible };
     });
-    await page.evaluate(() => (window as any).gameInstance.sceneUpGrade.listHero.getCell(0).onBtnInfo());
+    await page.evaluate(() =>
+      (window.gameInstance!.sceneUpGrade!.listHero.getCell(0) as UpGradeHero).onBtnInfo(),
+    );
     await drawn(page);
     await screenshot(page, `frames-hero-info-${phone.name}`);
     const skillRows = await page.evaluate(() => {
@@ -386,14 +389,14 @@ const NO_POINTER_REACH = 599;
 function startRunUnderCage(page: Page): Promise<void> {
   return page.evaluate(
     ({ squad, reach }) => {
-      const game = (window as any).gameInstance;
+      const game = window.gameInstance!;
       const draw = game.positionTesting;
       game.positionTesting = function () {
         game.positionTesting = draw;
         return { x: squad.x, y: squad.y - reach };
       };
       game.showSceneStart();
-      const start = game.sceneStart;
+      const start = game.sceneStart!;
       // Back to the first hero, who is owned.
       for (let i = 0; i < 4 && start.btnMask.visible; i++) start.onBtnLeft();
       start.onBtnPlay();
@@ -407,7 +410,7 @@ describe('a run', () => {
     'cools a skill without darkening outside the button, and shows the cage cry',
     async (page, phone) => {
       await startRunUnderCage(page);
-      await page.waitForFunction(() => (window as any).gameInstance.sceneGame?.visible === true);
+      await page.waitForFunction(() => window.gameInstance!.sceneGame?.visible === true);
       await drawn(page);
       const cry = await page.evaluate(() => {
         const { frameProbe: p, gameInstance: game } = window as any;
@@ -445,13 +448,13 @@ describe('a run', () => {
 
       // Enough energy for the first skill, then a real press and release on its button.
       await page.evaluate(() => {
-        const scene = (window as any).gameInstance.sceneGame;
-        scene.energy = 100;
+        const scene = window.gameInstance!.sceneGame!;
+        scene.currentValue = 100;
         scene.refreshSkill();
       });
       const box = (await page.locator('canvas').boundingBox())!;
       const button = await page.evaluate(() => {
-        const b = (window as any).gameInstance.sceneGame.btnSkill1.getBounds();
+        const b = window.gameInstance!.sceneGame!.btnSkill1.getBounds();
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       });
       const scale = box.width / 750;
@@ -459,7 +462,7 @@ describe('a run', () => {
       await page.mouse.down();
       await drawn(page);
       await page.mouse.up();
-      await page.waitForFunction(() => (window as any).gameInstance.sceneGame.cdMask1.height > 60);
+      await page.waitForFunction(() => window.gameInstance!.sceneGame!.cdMask1.height > 60);
       await screenshot(page, `frames-battle-cooldown-${phone.name}`);
       const spilled = await page.evaluate(() => {
         const { frameProbe: p, gameInstance: game } = window as any;

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   launchBrowser,
@@ -20,7 +21,7 @@ afterAll(async () => {
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 function waitForMenu(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+  return page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
     timeout: 30000,
   });
 }
@@ -29,7 +30,9 @@ function waitForMenu(page: Page): Promise<unknown> {
 async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
   const stagePoint = await page.evaluate((controlPath) => {
     const [screen, control] = controlPath.split('.');
-    const bounds = (window as any).gameInstance[screen][control].getBounds();
+    // The control is named at run time, which the game's types cannot follow.
+    const screens = window.gameInstance as unknown as Record<string, Record<string, Container>>;
+    const bounds = screens[screen][control].getBounds();
     return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
   }, path);
   const box = (await page.locator('canvas').boundingBox())!;
@@ -49,7 +52,7 @@ async function tap(page: Page, path: string): Promise<void> {
 
 function read(page: Page): Promise<Record<string, any>> {
   return page.evaluate(() => {
-    const game = (window as any).gameInstance;
+    const game = window.gameInstance!;
     const anchor = game.players ? game.engine.bodies(game.players)[0] : undefined;
     return {
       menu: game.sceneMenu?.visible,

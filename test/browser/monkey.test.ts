@@ -18,8 +18,7 @@ let errors: string[];
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openGame(browser));
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object is read loosely
-  await waitForGame(page, ({ gameInstance: game }: any = window) => game?.sceneMenu?.visible === true, 60000);
+  await waitForGame(page, ({ gameInstance: game } = window) => game?.sceneMenu?.visible === true, 60000);
 });
 afterAll(async () => {
   await page?.context().close();
@@ -32,6 +31,24 @@ function describeGesture({ kind, from, to, cancelled }: Gesture): string {
   return to ? `${how} ${at(from)}->${at(to)}` : `${how} ${at(from)}`;
 }
 
+/** The command that plays this very run again. */
+function replayCommand(): string {
+  const minutes = process.env.MONKEY_MINUTES ? `MONKEY_MINUTES=${MINUTES} ` : '';
+  return `${minutes}MONKEY_SEED=${SEED} npx vitest run --config vitest.browser.config.ts test/browser/monkey.test.ts`;
+}
+
+/**
+ * Each run draws a new seed, so a failure leads with its seed and the command that replays it:
+ * the fault is then played again and mended, not retried until it hides.
+ */
+function withReplay(error: unknown, recent: string[]): unknown {
+  if (!(error instanceof Error)) return error;
+  const headline = `monkey seed ${SEED} failed; replay: ${replayCommand()}`;
+  const message = `${headline}\n${error.message}\nlast gestures: ${recent.join('; ')}`;
+  error.message = message;
+  return error;
+}
+
 describe('monkey play', () => {
   it(
     `${MINUTES} minutes of seeded taps, drags and two-finger presses`,
@@ -40,7 +57,7 @@ describe('monkey play', () => {
       const monkey = new Monkey(page, SEED);
       const seen = new Set<string>();
       const recent: string[] = [];
-      const replay = () => `replay with MONKEY_SEED=${SEED}; last gestures: ${recent.join('; ')}`;
+
       try {
         const heapAtStart = await heapAfterCollection(page);
         let heapMax = heapAtStart;
@@ -80,8 +97,7 @@ describe('monkey play', () => {
         if (MINUTES >= 3)
           expect([...seen]).toEqual(expect.arrayContaining(['menu', 'hero choice', 'battle']));
       } catch (error) {
-        if (error instanceof Error) error.message += `\n${replay()}`;
-        throw error;
+        throw withReplay(error, recent);
       }
     },
     MINUTES * 60000 + 120000,

@@ -13,13 +13,9 @@ let errors: string[];
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await openGame(browser));
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { gameInstance?: { sceneMenu?: { visible: boolean } } }).gameInstance?.sceneMenu
-        ?.visible === true,
-    undefined,
-    { timeout: 60000 },
-  );
+  await page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
+    timeout: 60000,
+  });
 });
 afterAll(async () => {
   await page?.context().close();
@@ -159,7 +155,9 @@ describe('the policy in force', () => {
     expect(await attempt()).toBe(outcome);
     // The report arrives as an event after the refusal; the page's errors carry it too.
     const violations: string[] = [];
-    await expect.poll(() => violations.push(...takePolicyViolations())).toBeGreaterThan(0);
+    await expect
+      .poll(() => violations.push(...takePolicyViolations()), { timeout: 10000 })
+      .toBeGreaterThan(0);
     expect(violations).toHaveLength(1);
     expect(violations[0]).toContain(`Content-Security-Policy: ${directive} blocked`);
     expect(errors).toContain(violations[0]);

@@ -1,4 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
+import type { DailyRewardPanel } from '../../src/panel/DailyRewardPanel';
+import type { SceneDictionary } from '../../src/scene/SceneDictionary';
+import type { SceneQuest } from '../../src/scene/SceneQuest';
+import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import {
@@ -53,7 +57,7 @@ async function storedCoins(): Promise<number> {
 /** What the screens show, read off their controls. */
 function seen(): Promise<Record<string, any>> {
   return page.evaluate(() => {
-    const game = (window as any).gameInstance;
+    const game = window.gameInstance!;
     const text = (control: any) => control?.text;
     return {
       menu: game.sceneMenu?.visible === true,
@@ -72,7 +76,7 @@ function seen(): Promise<Record<string, any>> {
       overScore: text(game.panelGameOver?.scoreText),
       overBest: text(game.panelGameOver?.bestScoreText),
       overCoins: text(game.panelGameOver?.coinNumText),
-      guides: [1, 2, 3, 4].filter((n) => game[`panelGuild${n}`]?.isOpen === true),
+      guides: ([1, 2, 3, 4] as const).filter((n) => game[`panelGuild${n}` as const]?.isOpen === true),
     };
   });
 }
@@ -130,14 +134,14 @@ async function aimAt(
   target: 'boss' | 'bag',
 ): Promise<{ dx: number; dy: number; distance: number } | undefined> {
   const { squad, other } = await page.evaluate((label) => {
-    const game = (window as any).gameInstance;
-    const anchorOf = (composite: any) => {
+    const game = window.gameInstance!;
+    const anchorOf = (composite: (typeof game.compositeArray)[number] | undefined) => {
       const body = composite ? game.engine.bodies(composite)[0] : undefined;
       return body ? { x: body.position.x, y: body.position.y } : undefined;
     };
     return {
-      squad: game.hasSquadMembers() ? anchorOf(game.players) : undefined,
-      other: anchorOf(game.compositeArray.find((c: any) => c.label === label)),
+      squad: game.hasSquadMembers() ? anchorOf(game.players!) : undefined,
+      other: anchorOf(game.compositeArray.find((c) => c.label === label)),
     };
   }, target);
   if (!squad || !other) return undefined;
@@ -161,17 +165,13 @@ async function playToDefeat(): Promise<void> {
 
 async function playFromHeroChoice(): Promise<void> {
   await tap(page, 'sceneStart.btnPlay');
-  await waitForGame(page, ({ gameInstance: game }: any = window) => game.sceneGame?.visible === true);
+  await waitForGame(page, ({ gameInstance: game } = window) => game!.sceneGame?.visible === true);
   await page.waitForTimeout(300);
 }
 
 describe('a new player, with the pointer alone', () => {
   it('opens on the menu with the starting coins and chooses the heart', async () => {
-    await waitForGame(
-      page,
-      ({ gameInstance: game }: any = window) => game?.sceneMenu?.visible === true,
-      60000,
-    );
+    await waitForGame(page, ({ gameInstance: game } = window) => game?.sceneMenu?.visible === true, 60000);
     expect(await seen()).toMatchObject({ menu: true, battle: false, menuCoins: '500' });
     expect(await saved('coinSum')).toBeNull();
     await keep('menu');
@@ -192,7 +192,7 @@ describe('a new player, with the pointer alone', () => {
     });
     await keep('first-run');
     await playToDefeat();
-    await waitForGame(page, ({ gameInstance: game }: any = window) => game.panelGuild4?.isOpen === true);
+    await waitForGame(page, ({ gameInstance: game } = window) => game!.panelGuild4?.isOpen === true);
     const atDefeat = await seen();
     expect(atDefeat).toMatchObject({ upgrade: true, gameOver: false, guides: [4] });
     const runCoins = Number(atDefeat.battleCoins);
@@ -212,7 +212,10 @@ describe('a new player, with the pointer alone', () => {
     await keep('upgrade-cells');
     const row = 'sceneUpGrade.listRole.getCell(0)';
     const level = () =>
-      page.evaluate(() => (window as any).gameInstance.sceneUpGrade.listRole.getCell(0).levelText.text);
+      // The list hands out its rows as views; the cells' list shows UpGradeItem rows.
+      page.evaluate(
+        () => (window.gameInstance!.sceneUpGrade!.listRole.getCell(0) as UpGradeItem).levelText.text,
+      );
     expect(await level()).toBe('Lv.0');
     await tap(page, `${row}.btnLevelUp`);
     expect(await saved('numRoleLevel')).toMatch(/^101_6,102_0,/);
@@ -229,7 +232,7 @@ describe('a new player, with the pointer alone', () => {
     const before = await storedCoins();
     await tap(page, 'sceneMenu.btnStart');
     await playFromHeroChoice();
-    const squadSize = await page.evaluate(() => (window as any).gameInstance.playersSprites.roles.length - 1);
+    const squadSize = await page.evaluate(() => window.gameInstance!.playersSprites!.roles.length - 1);
     expect(squadSize).toBe(7);
     expect((await seen()).guides).toEqual([]);
 
@@ -240,7 +243,7 @@ describe('a new player, with the pointer alone', () => {
     expect(await seen()).toMatchObject({ pause: false, going: true, battle: true });
 
     await playToDefeat();
-    await waitForGame(page, ({ gameInstance: game }: any = window) => game.panelGameOver?.isOpen === true);
+    await waitForGame(page, ({ gameInstance: game } = window) => game!.panelGameOver?.isOpen === true);
     const over = await seen();
     expect(over).toMatchObject({ gameOver: true, overScore: over.score, overCoins: over.battleCoins });
     expect(Number(over.overBest)).toBeGreaterThanOrEqual(Number(over.overScore));
@@ -253,7 +256,7 @@ describe('a new player, with the pointer alone', () => {
     expect(await standInText(page)).toContain('广告');
     await keep('stand-in');
     await watchStandIn(page);
-    await waitForGame(page, ({ gameInstance: game }: any = window) => game.isBattleGoingOn());
+    await waitForGame(page, ({ gameInstance: game } = window) => game!.isBattleGoingOn());
     expect(await seen()).toMatchObject({ gameOver: false, battle: true, battleCoins: '0' });
     expect(await saved('accRebornNum')).toBe('1');
     expect((await squadAndBoss(page)).squad).toBeDefined();
@@ -261,7 +264,7 @@ describe('a new player, with the pointer alone', () => {
 
     const before = await storedCoins();
     await playToDefeat();
-    await waitForGame(page, ({ gameInstance: game }: any = window) => game.panelGameOver?.isOpen === true);
+    await waitForGame(page, ({ gameInstance: game } = window) => game!.panelGameOver?.isOpen === true);
     const over = await seen();
     expect(Number(over.overCoins)).toBeGreaterThan(0);
     expect(await storedCoins()).toBe(before + Number(over.overCoins));
@@ -290,16 +293,18 @@ describe('a new player, with the pointer alone', () => {
 /** What the menu's other screens show. */
 function seenBetweenRuns(): Promise<Record<string, any>> {
   return page.evaluate(() => {
-    const w = window as any;
-    const root = w.gamePlatform.stage.root;
-    const quests = root.children.find((c: any) => 'questList' in c);
-    const book = root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
-    const dialogs = root.children.find((c: any) => c.label === 'dialogs');
-    const daily = dialogs?.children.find((c: any) => 'textHasGot' in c);
+    const game = window.gameInstance!;
+    const root = window.gamePlatform!.stage.root;
+    // The quest screen, the encyclopedia and the daily reward are found by the fields they have.
+    const quests = root.children.find((c) => 'questList' in c) as SceneQuest | undefined;
+    const book = root.children.find((c) => 'roleList' in c && 'roleNameT' in c) as
+      SceneDictionary | undefined;
+    const dialogs = root.children.find((c) => c.label === 'dialogs');
+    const daily = dialogs?.children.find((c) => 'textHasGot' in c) as DailyRewardPanel | undefined;
     return {
-      menu: w.gameInstance.sceneMenu.visible === true,
-      menuCoins: w.gameInstance.sceneMenu.coinNumText.text,
-      upgrade: w.gameInstance.sceneUpGrade?.visible === true,
+      menu: game.sceneMenu!.visible === true,
+      menuCoins: game.sceneMenu!.coinNumText.text,
+      upgrade: game.sceneUpGrade?.visible === true,
       quests: quests?.visible === true,
       questCoins: quests?.coinNumT.text,
       daily: daily !== undefined,

@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
+import type { DailyRewardPanel } from '../../src/panel/DailyRewardPanel';
+import type { SceneQuest } from '../../src/scene/SceneQuest';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, screenshot } from './support/page';
+import { standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,9 +34,8 @@ interface Seen {
   saved: Record<string, string | null>;
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 function waitForMenu(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+  return page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
     timeout: 30000,
   });
 }
@@ -42,15 +44,16 @@ function waitForMenu(page: Page): Promise<unknown> {
 function stageBounds(page: Page, screen: Screen, control: string, row?: number): Promise<Box> {
   return page.evaluate(
     ({ screen, control, row }) => {
-      const w = window as any;
-      const root = w.gamePlatform.stage.root;
-      const dialogs = root.children.find((c: any) => c.label === 'dialogs');
-      const owner =
+      const root = window.gamePlatform!.stage.root;
+      const dialogs = root.children.find((c) => c.label === 'dialogs');
+      // The control is named at run time, which the screens' types cannot follow.
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const owner: any =
         screen === 'menu'
-          ? w.gameInstance.sceneMenu
+          ? window.gameInstance!.sceneMenu
           : screen === 'quests'
-            ? root.children.find((c: any) => 'questList' in c)
-            : dialogs?.children.find((c: any) => 'textHasGot' in c);
+            ? root.children.find((c) => 'questList' in c)
+            : dialogs?.children.find((c) => 'textHasGot' in c);
       const holder = row === undefined ? owner : owner.questList.getCell(row);
       const b = holder[control].getBounds();
       return { x: b.x, y: b.y, width: b.width, height: b.height };
@@ -61,13 +64,13 @@ function stageBounds(page: Page, screen: Screen, control: string, row?: number):
 
 function seen(page: Page): Promise<Seen> {
   return page.evaluate(() => {
-    const w = window as any;
-    const root = w.gamePlatform.stage.root;
-    const menu = w.gameInstance.sceneMenu;
-    const quests = root.children.find((c: any) => 'questList' in c);
-    const dialogs = root.children.find((c: any) => c.label === 'dialogs');
-    const daily = dialogs?.children.find((c: any) => 'textHasGot' in c);
-    const storage = w.gamePlatform.storage;
+    const root = window.gamePlatform!.stage.root;
+    const menu = window.gameInstance!.sceneMenu!;
+    // The quest screen and the daily reward are found by the fields they have.
+    const quests = root.children.find((c) => 'questList' in c) as SceneQuest;
+    const dialogs = root.children.find((c) => c.label === 'dialogs');
+    const daily = dialogs?.children.find((c) => 'textHasGot' in c) as DailyRewardPanel | undefined;
+    const storage = window.gamePlatform!.storage;
     return {
       menuShown: menu.visible,
       questsShown: quests.visible,
@@ -80,7 +83,6 @@ function seen(page: Page): Promise<Seen> {
     };
   });
 }
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** Stage units to page pixels: the canvas shows the whole stage, scaled. */
 async function toPage(page: Page, box: Box): Promise<{ x: number; y: number }> {
@@ -137,9 +139,8 @@ describe('quests and the daily reward, played from the menu', () => {
 
     await tap(page, 'menu', 'btnDaily');
     const card = page.getByRole('button');
-    await expect.poll(() => card.count()).toBe(1);
-    // The stand-in counts down three seconds before its reward is earned.
-    await page.waitForTimeout(3300);
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
+    await standInFinished(page);
     await card.click();
     await page.waitForTimeout(300);
     expect(await seen(page)).toMatchObject({ dailyOpen: true, hasGotShown: false, menuCoins: '2800' });

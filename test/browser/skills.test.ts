@@ -1,6 +1,7 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Label } from '../../src/platform/ui/Label';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 
 let browser: Browser;
@@ -14,7 +15,7 @@ afterAll(async () => {
 /** A run from the menu; the next cage may be put at a point of the test's choosing. */
 function startRun(page: Page, cageOffset?: { x: number; y: number }): Promise<void> {
   return page.evaluate((offset) => {
-    const game = (window as any).gameInstance;
+    const game = window.gameInstance!;
     if (offset) {
       const draw = game.positionTesting;
       game.positionTesting = function () {
@@ -22,15 +23,15 @@ function startRun(page: Page, cageOffset?: { x: number; y: number }): Promise<vo
         return { x: 2000 + offset.x, y: 2000 + offset.y };
       };
     }
-    game.sceneMenu.onBtnStart();
-    game.sceneStart.onBtnPlay();
+    game.sceneMenu!.onBtnStart();
+    game.sceneStart!.onBtnPlay();
   }, cageOffset);
 }
 
 function anchor(page: Page): Promise<{ x: number; y: number }> {
   return page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const body = game.engine.bodies(game.players)[0];
+    const game = window.gameInstance!;
+    const body = game.engine.bodies(game.players!)[0];
     return { x: body.position.x, y: body.position.y };
   });
 }
@@ -39,8 +40,8 @@ function anchor(page: Page): Promise<{ x: number; y: number }> {
 async function skillButtonPoint(page: Page): Promise<{ x: number; y: number }> {
   const box = (await page.locator('canvas').boundingBox())!;
   const { bounds, width } = await page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const b = game.sceneGame.btnSkill1.getBounds();
+    const game = window.gameInstance!;
+    const b = game.sceneGame!.btnSkill1.getBounds();
     return { bounds: { x: b.x, y: b.y, w: b.width, h: b.height }, width: game.stageWidth };
   });
   const scale = box.width / width;
@@ -49,14 +50,14 @@ async function skillButtonPoint(page: Page): Promise<{ x: number; y: number }> {
 
 function skillState(page: Page) {
   return page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const hero = game.playersSprites.roles.find((r: any) => r.type > 900);
+    const game = window.gameInstance!;
+    const hero = game.playersSprites!.roles.find((r) => r.type > 900)!;
     return {
-      pressed: game.sceneGame.btnSkill1.scale.x,
+      pressed: game.sceneGame!.btnSkill1.scale.x,
       marker: hero.buffImage.visible,
       steering: game.isMouseDown,
-      energy: game.sceneGame.energy,
-      targets: game.compositeArray.filter((c: any) => c.label.startsWith('enemy')).length,
+      energy: game.sceneGame!.energy,
+      targets: game.compositeArray.filter((c) => c.label.startsWith('enemy')).length,
     };
   });
 }
@@ -74,8 +75,8 @@ describe('steering and casting together', () => {
     await startRun(page);
     // Two pathogens right beside the hero, so the cast has something to strike.
     await page.evaluate(() => {
-      const game = (window as any).gameInstance;
-      const hero = game.playersSprites.roles[1];
+      const game = window.gameInstance!;
+      const hero = game.playersSprites!.roles[1];
       game.createPlayerComposite('enemy', [202, 202], hero.x + 90, hero.y - 20);
     });
     await page.waitForTimeout(300);
@@ -99,13 +100,17 @@ describe('steering and casting together', () => {
     // The button's finger lifts (the points of a touch end are the ones that lift); the
     // steering finger stays down.
     await touch(cdp, 'touchEnd', [button]);
-    await page.waitForTimeout(250);
+    // From the cast on, the mask grows to full over 200 ms of game time.
+    await waitOnGame(page, () => window.gameInstance!.sceneGame!.cdMask1.height > 50, {
+      what: 'the cooldown mask over half the button',
+      gameMs: 1000,
+    });
     await screenshot(page, 'skill-cast-effect');
     const cast = await skillState(page);
     expect(cast.pressed).toBe(1);
     expect(cast.steering).toBe(true);
     expect(cast.energy).toBeLessThan(100);
-    const cooldown = await page.evaluate(() => (window as any).gameInstance.sceneGame.cdMask1.height);
+    const cooldown = await page.evaluate(() => window.gameInstance!.sceneGame!.cdMask1.height);
     expect(cooldown).toBeGreaterThan(50);
 
     await page.waitForTimeout(400);
@@ -125,8 +130,13 @@ describe('the cage', () => {
     await startRun(page, { x: 260, y: -560 });
     await page.waitForTimeout(800);
     const seen = await page.evaluate(() => {
-      const game = (window as any).gameInstance;
-      return { shown: game.cagePointing.visible, text: game.cageDistance.text, prisoner: game.prisonerType };
+      const game = window.gameInstance!;
+      // The game keeps the pointer's distance label as a plain container.
+      return {
+        shown: game.cagePointing!.visible,
+        text: (game.cageDistance as Label).text,
+        prisoner: game.prisonerType,
+      };
     });
     expect(seen.shown).toBe(true);
     expect(seen.text).toMatch(/^1[56]M$/);

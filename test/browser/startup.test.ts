@@ -22,8 +22,7 @@ interface StartupView {
 
 function readStartup(page: Page): Promise<StartupView | null> {
   return page.evaluate(() => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object, read loosely
-    const game = (window as unknown as { gameInstance?: Record<string, any> }).gameInstance;
+    const game = window.gameInstance;
     if (!game) return null;
     const screen = game.loadingScreen;
     return {
@@ -50,8 +49,7 @@ describe('the built page', () => {
       });
     });
     await page.waitForFunction(() => {
-      const g = (window as unknown as { gameInstance?: { loadingScreen: { progress: number } } })
-        .gameInstance;
+      const g = window.gameInstance;
       return g !== undefined && g.loadingScreen.progress > 0;
     });
     const loading = await readStartup(page);
@@ -59,8 +57,7 @@ describe('the built page', () => {
     await screenshot(page, 'startup-loading');
     await page.waitForFunction(
       () => {
-        const g = (window as unknown as { gameInstance?: { loadingScreen: { destroyed: boolean } } })
-          .gameInstance;
+        const g = window.gameInstance;
         return g?.loadingScreen.destroyed === true;
       },
       undefined,
@@ -87,7 +84,7 @@ describe('the built page', () => {
       await p.route('**/res/role.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
     });
     await page.waitForFunction(() => {
-      const g = (window as unknown as { gameInstance?: { loadingScreen: { failed: boolean } } }).gameInstance;
+      const g = window.gameInstance;
       return g?.loadingScreen.failed === true;
     });
     const view = await readStartup(page);
@@ -101,7 +98,7 @@ describe('the built page', () => {
       await p.route('**/res/atlas/ui.png', (route) => route.fulfill({ status: 404, body: 'not found' }));
     });
     await page.waitForFunction(() => {
-      const g = (window as unknown as { gameInstance?: { loadingScreen: { failed: boolean } } }).gameInstance;
+      const g = window.gameInstance;
       return g?.loadingScreen.failed === true;
     });
     const view = await readStartup(page);

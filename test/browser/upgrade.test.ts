@@ -1,4 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
+import type { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
+import type { Control } from '../../src/platform/ui/Control';
+import type { SkillItem } from '../../src/scene/SkillItem';
+import type { UpGradeHero } from '../../src/scene/UpGradeHero';
+import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, screenshot } from './support/page';
 
@@ -17,9 +22,8 @@ interface Rect {
   height: number;
 }
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 function waitForMenu(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => (window as any).gameInstance?.sceneMenu?.visible === true, undefined, {
+  return page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
     timeout: 30000,
   });
 }
@@ -30,53 +34,57 @@ function boundsIn(page: Page, pick: () => Rect): Promise<Rect> {
 }
 
 const menuUpgrade = (): Rect => {
-  const b = (window as any).gameInstance.sceneMenu.btnUpGrade.getBounds();
+  const b = window.gameInstance!.sceneMenu!.btnUpGrade.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const menuBook = (): Rect => {
-  const b = (window as any).gameInstance.sceneMenu.btnBook.getBounds();
+  const b = window.gameInstance!.sceneMenu!.btnBook.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const cellTab = (): Rect => {
-  const b = (window as any).gameInstance.sceneUpGrade.btnCell.getBounds();
+  const b = window.gameInstance!.sceneUpGrade!.btnCell.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const heroTab = (): Rect => {
-  const b = (window as any).gameInstance.sceneUpGrade.btnHero.getBounds();
+  const b = window.gameInstance!.sceneUpGrade!.btnHero.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const upgradeBack = (): Rect => {
-  const b = (window as any).gameInstance.sceneUpGrade.btnBack.getBounds();
+  const b = window.gameInstance!.sceneUpGrade!.btnBack.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
+// A list hands out its rows as views: the cells' list shows UpGradeItem rows, the heroes' list
+// UpGradeHero rows and the hero info's skill list SkillItem rows.
 const plateletBuy = (): Rect => {
-  const b = (window as any).gameInstance.sceneUpGrade.listRole.getCell(0).btnLevelUp.getBounds();
+  const b = (window.gameInstance!.sceneUpGrade!.listRole.getCell(0) as UpGradeItem).btnLevelUp.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const secondCellBuy = (): Rect => {
-  const b = (window as any).gameInstance.sceneUpGrade.listRole.getCell(1).btnLevelUp.getBounds();
+  const b = (window.gameInstance!.sceneUpGrade!.listRole.getCell(1) as UpGradeItem).btnLevelUp.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const heartInfo = (): Rect => {
-  const b = (window as any).gameInstance.sceneUpGrade.listHero.getCell(0).btnInfo.getBounds();
+  const b = (window.gameInstance!.sceneUpGrade!.listHero.getCell(0) as UpGradeHero).btnInfo.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const firstSkillBuy = (): Rect => {
-  const layer = (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-  const b = layer.children.at(-1).skillList.getCell(0).btnLevelUp.getBounds();
+  const layer = window.gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!;
+  // The dialog on top is the hero's information.
+  const info = layer.children.at(-1) as PanelHeroInfo;
+  const b = (info.skillList.getCell(0) as SkillItem).btnLevelUp.getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const dialogClose = (): Rect => {
-  const layer = (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+  const layer = window.gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!;
+  // A dialog's parts are the UI kit's controls, which carry the names the layout gives them.
   const b = layer.children
-    .at(-1)
-    .children.find((c: any) => c.childName === 'close')
+    .at(-1)!
+    .children.find((c) => (c as Control).childName === 'close')!
     .getBounds();
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 };
 const dialogsOpen = (): number =>
-  (window as any).gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs').children.length;
-/* eslint-enable @typescript-eslint/no-explicit-any */
+  window.gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!.children.length;
 
 /** The page point over the middle of a stage rectangle. */
 async function pagePoint(page: Page, rect: Rect): Promise<{ x: number; y: number }> {
@@ -129,8 +137,7 @@ describe('spending coins between runs', () => {
     await page.mouse.move(start.x, start.y - 150, { steps: 10 });
     await page.mouse.up();
     await page.waitForTimeout(200);
-    /* eslint-disable-next-line @typescript-eslint/no-explicit-any */
-    const scrolled = await page.evaluate(() => (window as any).gameInstance.sceneUpGrade.listRole.scrollY);
+    const scrolled = await page.evaluate(() => window.gameInstance!.sceneUpGrade!.listRole.scrollY);
     expect(scrolled).toBeGreaterThan(100);
     expect(await saved(page, 'numRoleLevel')).toMatch(/^101_6,102_0,/);
     expect(await saved(page, 'coinSum')).toBe('19900');
@@ -157,13 +164,11 @@ describe('spending coins between runs', () => {
     await waitForMenu(page);
     await tap(page, menuUpgrade);
     await tap(page, cellTab);
-    /* eslint-disable @typescript-eslint/no-explicit-any */
     const row = await page.evaluate(() => {
-      const cell = (window as any).gameInstance.sceneUpGrade.listRole.getCell(0);
+      const cell = window.gameInstance!.sceneUpGrade!.listRole.getCell(0) as UpGradeItem;
       return { level: cell.levelText.text, price: cell.coinNumInBtn.text };
     });
-    const balance = await page.evaluate(() => (window as any).gameInstance.sceneUpGrade.coinNumText.text);
-    /* eslint-enable @typescript-eslint/no-explicit-any */
+    const balance = await page.evaluate(() => window.gameInstance!.sceneUpGrade!.coinNumText.text);
     expect(row).toEqual({ level: 'Lv.1', price: '200' });
     expect(balance).toBe('17900');
     expect(await saved(page, 'skillLevelData')).toMatch(/^1_2,/);

@@ -41,9 +41,9 @@ export interface Look {
 /** Reads everything the monkey draws its next gesture from and checks after each one. */
 export function look(page: Page): Promise<Look> {
   return page.evaluate(() => {
-    const w = window as any;
-    const game = w.gameInstance;
-    const root = w.gamePlatform.stage.root;
+    const game = window.gameInstance!;
+    const platform = window.gamePlatform!;
+    const root = platform.stage.root;
     const box = document.querySelector('canvas')!.getBoundingClientRect();
     const scale = box.width / 750;
     const onPage = (x: number, y: number) => ({ x: box.left + x * scale, y: box.top + y * scale });
@@ -64,7 +64,9 @@ export function look(page: Page): Promise<Look> {
     // that holds it; the daily reward's dialog is made afresh and has none.
     for (const dialog of dialogs?.children ?? []) {
       if (dialog.label === 'modalShade') continue;
-      const field = Object.keys(game).find((key) => game[key] === dialog);
+      // Any field may hold it, so the game is read by name here, past what its types say.
+      const fields = game as unknown as Record<string, unknown>;
+      const field = Object.keys(game).find((key) => fields[key] === dialog);
       const made = 'textHasGot' in dialog ? 'daily reward' : 'heroType' in dialog ? 'hero info' : 'dialog';
       up.push(field ?? made);
     }
@@ -133,7 +135,7 @@ export function look(page: Page): Promise<Look> {
       onward,
       standIn: button ? { x: button.x + button.width / 2, y: button.y + button.height / 2 } : undefined,
       towardBoss,
-      joystickAtRest: !game.isMouseDown && !drawn && !w.gamePlatform.clock.hasFrameLoop(game, game.onMove),
+      joystickAtRest: !game.isMouseDown && !drawn && !platform.clock.hasFrameLoop(game, game.onMove),
       canvas: { x: box.left, y: box.top, width: box.width, height: box.height },
     };
   });

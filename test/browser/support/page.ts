@@ -114,10 +114,7 @@ export const SEEN_GUIDES = { Guild1: 'true', Guild2: 'true', Guild3: 'true', Gui
 
 /** Waits until start-up has removed the loading screen: the menu is next. */
 export function waitForStartup(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's game object is read loosely
-    () => (window as any).gameInstance?.loadingScreen?.destroyed === true,
-    undefined,
-    { timeout: 30000 },
-  );
+  return page.waitForFunction(() => window.gameInstance?.loadingScreen?.destroyed === true, undefined, {
+    timeout: 30000,
+  });
 }

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
+import { waitOnGame } from './gameTime';
 
 // A player's hands on the page: every action is a real pointer event at a place on the screen.
 // The page's game object is only read, to find where a control is drawn and what it shows.
-
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely, all through this file */
 
 /** The stage is 750 units wide and drawn over the whole width of the canvas. */
 const STAGE_WIDTH = 750;
@@ -19,18 +18,20 @@ export interface Point {
  * dialog ("@dialog.btnGet"); a step "name(3)" calls a reading method with that argument
  * ("sceneUpGrade.listRole.getCell(0)").
  */
+/* eslint-disable @typescript-eslint/no-explicit-any -- a path is walked by the names it gives */
 export function stageCentre(page: Page, path: string): Promise<Point | undefined> {
   return page.evaluate((p) => {
-    const w = window as any;
-    const root = w.gamePlatform.stage.root;
-    const dialogs = root.children.find((c: any) => c.label === 'dialogs');
+    const root = window.gamePlatform!.stage.root;
+    const dialogs = root.children.find((c) => c.label === 'dialogs');
     const roots: Record<string, any> = {
-      '@quests': root.children.find((c: any) => 'questList' in c),
-      '@book': root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c),
+      '@quests': root.children.find((c) => 'questList' in c),
+      '@book': root.children.find((c) => 'roleList' in c && 'roleNameT' in c),
       '@dialog': dialogs?.children.at(-1),
     };
     const [first, ...rest] = p.split('.');
-    let node: any = first in roots ? roots[first] : w.gameInstance[first];
+    // A step is a field named at run time, which the game's types cannot follow.
+    const game = window.gameInstance as unknown as Record<string, any>;
+    let node: any = first in roots ? roots[first] : game[first];
     for (const step of rest) {
       const call = /^(\w+)\((\d+)\)$/.exec(step);
       node = call ? node?.[call[1]]?.(Number(call[2])) : node?.[step];
@@ -40,6 +41,7 @@ export function stageCentre(page: Page, path: string): Promise<Point | undefined
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   }, path);
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** A stage point on the page, in CSS pixels. */
 export async function onPage(page: Page, at: Point): Promise<Point> {
@@ -74,7 +76,7 @@ export async function tap(page: Page, path: string): Promise<void> {
 /** Waits until `condition`, which runs in the page, holds for the game object. */
 export function waitForGame(
   page: Page,
-  condition: (window?: any) => unknown,
+  condition: (page?: Window) => unknown,
   timeout = 30000,
 ): Promise<unknown> {
   return page.waitForFunction(condition, undefined, { timeout });
@@ -90,11 +92,20 @@ export function standInText(page: Page): Promise<string | undefined> {
   });
 }
 
+/**
+ * Waits until the stand-in advertisement says its reward is earned; a press before that closes
+ * it without the reward. It counts three seconds on the page's own timers.
+ */
+export async function standInFinished(page: Page): Promise<void> {
+  await waitOnGame(page, () => document.body.innerText.includes('奖励已获得'), {
+    what: 'the stand-in advertisement finished',
+    gameMs: 10000,
+  });
+}
+
 /** Watches the stand-in advertisement to its end and closes it with its own button. */
 export async function watchStandIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.body.innerText.includes('奖励已获得'), undefined, {
-    timeout: 10000,
-  });
+  await standInFinished(page);
   await page.getByRole('button', { name: '关闭' }).click();
   await page.waitForTimeout(200);
 }
@@ -102,12 +113,12 @@ export async function watchStandIn(page: Page): Promise<void> {
 /** Where the squad and the boss stand in the world, or undefined for one that is not there. */
 export function squadAndBoss(page: Page): Promise<{ squad?: Point; boss?: Point }> {
   return page.evaluate(() => {
-    const game = (window as any).gameInstance;
-    const anchorOf = (composite: any) => {
+    const game = window.gameInstance!;
+    const anchorOf = (composite: (typeof game.compositeArray)[number] | undefined) => {
       const body = composite ? game.engine.bodies(composite)[0] : undefined;
       return body ? { x: body.position.x, y: body.position.y } : undefined;
     };
     const squad = game.hasSquadMembers() ? anchorOf(game.players) : undefined;
-    return { squad, boss: anchorOf(game.compositeArray.find((c: any) => c.label === 'boss')) };
+    return { squad, boss: anchorOf(game.compositeArray.find((c) => c.label === 'boss')) };
   });
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { waitOnGame } from './support/gameTime';
+import { waitFrames, waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
 
 let browser: Browser;
@@ -59,7 +59,7 @@ describe('the game clock in the browser', () => {
     await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.7 - 40, { steps: 5 });
     await page.evaluate(() => window.gamePlatform!.stage.frameWork.start());
     const before = await clocks(page);
-    await page.waitForTimeout(6000);
+    await waitGameTime(page, 6000);
     const after = await clocks(page);
     const frames = await page.evaluate(() => window.gamePlatform!.stage.frameWork.takeParts());
     await page.mouse.up();
@@ -89,7 +89,8 @@ describe('a hidden page', () => {
     );
     await setHidden(page, true);
     const hiddenAt = await clocks(page);
-    await page.waitForTimeout(1500);
+    // The clock stands still, so the wait counts the display frames that did not move it.
+    await waitFrames(page, 90);
     const stillHidden = await clocks(page);
     expect(stillHidden.game).toBe(hiddenAt.game);
     expect(await musicPlaying(page)).toBe(false);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { waitOnGame } from './support/gameTime';
+import { waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
 import { standInFinished } from './support/player';
 
@@ -87,11 +87,14 @@ describe('the battle dialogs in the browser', () => {
     await playFromMenu(page);
     await loseTheSquad(page);
     await waitFor(page, ({ gameInstance: game } = window) => game!.panelGameOver?.isOpen === true);
-    await page.waitForTimeout(400);
+    await waitGameTime(page, 400);
     await screenshot(page, 'dialog-game-over');
 
     await tap(page, 'panelGameOver.btnRestart');
-    await page.waitForTimeout(300);
+    await waitOnGame(page, () => document.body.innerText.includes('广告'), {
+      what: 'the stand-in advertisement shown',
+      gameMs: 1000,
+    });
     const counting = await standInText(page);
     expect(counting).toContain('广告');
     expect(counting).not.toMatch(/[A-Za-z]/);
@@ -111,7 +114,7 @@ describe('the battle dialogs in the browser', () => {
     expect(await read(page, ({ gameInstance: game } = window) => game!.sceneGame!.coinNumText.text)).toBe(
       '0',
     );
-    await page.waitForTimeout(800);
+    await waitGameTime(page, 800);
     await screenshot(page, 'revived');
 
     await loseTheSquad(page);
@@ -133,7 +136,8 @@ describe('the battle dialogs in the browser', () => {
       ({ gameInstance: game } = window) => game!.panelPause?.isOpen === true && !game!.isBattleGoingOn(),
     );
     await tap(page, 'panelPause.btnMusic');
-    await page.waitForTimeout(400);
+    // The switch's pictures fade over 300 ms of game time.
+    await waitGameTime(page, 400);
     await screenshot(page, 'dialog-pause');
     expect(await page.evaluate(() => window.localStorage.getItem('isMusicOn'))).toBe('false');
     await tap(page, 'panelPause.btnGoOn');
@@ -169,7 +173,7 @@ describe('the battle dialogs in the browser', () => {
           arg: n,
         },
       );
-      await page.waitForTimeout(300);
+      await waitGameTime(page, 300);
       await screenshot(page, `dialog-guide-${n}`);
       await tapStage(page, 375, 1200);
       expect(await page.evaluate((k) => window.gameInstance![`panelGuild${k}` as const]!.isOpen, n)).toBe(
@@ -178,7 +182,7 @@ describe('the battle dialogs in the browser', () => {
     }
     await loseTheSquad(page);
     await waitFor(page, ({ gameInstance: game } = window) => game!.panelGuild4?.isOpen === true);
-    await page.waitForTimeout(400);
+    await waitGameTime(page, 400);
     await screenshot(page, 'dialog-guide-4');
     await tapStage(page, 100, 100);
     expect(await read(page, ({ gameInstance: game } = window) => game!.panelGuild4!.isOpen)).toBe(false);

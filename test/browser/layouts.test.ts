@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import type { Browser } from 'playwright-core';
+import { waitFrames } from './support/gameTime';
 import { launchBrowser, screenshot } from './support/page';
 
 // The layouts as built, before any screen fills them: a look at every tree on a 9:16 phone,
@@ -57,7 +58,8 @@ describe('layouts in the browser', () => {
       const w = window as unknown as { layoutsReady?: boolean; layoutsFailed?: string };
       return w.layoutsReady || w.layoutsFailed !== undefined;
     });
-    await page.waitForTimeout(300);
+    // The fixture has no game clock: the stage draws what was built at its next frames.
+    await waitFrames(page, 18);
     await screenshot(page, `layout-${name}`);
     expect(
       await page.evaluate(() => (window as unknown as { layoutsFailed?: string }).layoutsFailed),
@@ -94,10 +96,10 @@ describe('layouts in the browser', () => {
     });
     // The battle display's pause button lies beside the dialog, under its veil.
     await page.touchscreen.tap(30, 30);
-    await page.waitForTimeout(100);
+    await waitFrames(page, 6);
     expect(await isOpen()).toBe(true);
     await page.touchscreen.tap(goOn.x, goOn.y);
-    await page.waitForTimeout(100);
+    await waitFrames(page, 6);
     expect(await isOpen()).toBe(false);
     await context.close();
   });

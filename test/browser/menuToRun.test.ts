@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitGameTime } from './support/gameTime';
 import {
   launchBrowser,
   openGame,
@@ -74,7 +75,7 @@ describe.each([
   it('opens on the menu, cycles the heroes, plays and steers the squad', async () => {
     const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES), phone);
     await waitForMenu(page);
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     await screenshot(page, `menu-${shape}`);
     expect(await read(page)).toMatchObject({ menu: true, start: false, battle: false });
 
@@ -92,7 +93,7 @@ describe.each([
     await tap(page, 'sceneStart.btnRight');
 
     await tap(page, 'sceneStart.btnPlay');
-    await page.waitForTimeout(500);
+    await waitGameTime(page, 500);
     const begun = await read(page);
     expect(begun).toMatchObject({ start: false, battle: true, score: '0', keys: 'x1' });
     expect(begun.squad).toEqual({ x: 2000, y: 2000 });
@@ -103,7 +104,8 @@ describe.each([
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(from.x + 80, from.y - 40, { steps: 5 });
-    await page.waitForTimeout(1200);
+    // The squad goes as far as the game's own time lets it.
+    await waitGameTime(page, 1200);
     await screenshot(page, `battle-steering-${shape}`);
     await page.mouse.up();
     const steered = (await read(page)).squad;

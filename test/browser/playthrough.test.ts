@@ -4,6 +4,7 @@ import type { SceneDictionary } from '../../src/scene/SceneDictionary';
 import type { SceneQuest } from '../../src/scene/SceneQuest';
 import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import {
   onPage,
@@ -42,7 +43,7 @@ afterAll(async () => {
 });
 
 async function keep(name: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await waitGameTime(page, 300);
   await screenshot(page, `playthrough-${String(++shot).padStart(2, '0')}-${name}`);
 }
 
@@ -124,7 +125,8 @@ async function steer(target: 'boss' | 'bag', done: () => Promise<boolean>, timeo
       }
       await page.mouse.move(press.x + at.dx * PUSH * scale, press.y + at.dy * PUSH * scale, { steps: 2 });
     }
-    await page.waitForTimeout(250);
+    // Each push lasts a stretch of game time, so a slow page steers as far per aim.
+    await waitGameTime(page, 250);
   }
   await lift();
 }
@@ -166,7 +168,7 @@ async function playToDefeat(): Promise<void> {
 async function playFromHeroChoice(): Promise<void> {
   await tap(page, 'sceneStart.btnPlay');
   await waitForGame(page, ({ gameInstance: game } = window) => game!.sceneGame?.visible === true);
-  await page.waitForTimeout(300);
+  await waitGameTime(page, 300);
 }
 
 describe('a new player, with the pointer alone', () => {
@@ -319,7 +321,7 @@ describe('back on the menu', () => {
   it('claims the platelet quest on the quest screen', async () => {
     const before = await storedCoins();
     await tap(page, 'sceneMenu.btnQuest');
-    await page.waitForTimeout(500);
+    await waitGameTime(page, 500);
     expect(await seenBetweenRuns()).toMatchObject({ menu: false, quests: true, questCoins: String(before) });
     await keep('quests');
 
@@ -330,9 +332,9 @@ describe('back on the menu', () => {
     await page.mouse.down();
     await page.mouse.move(from.x, from.y - 400 * scale, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await waitGameTime(page, 600);
     await tap(page, '@quests.questList.getCell(5).btnGet');
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     expect(await storedCoins()).toBe(before + 300);
     expect(await saved('questData')).toMatch(/^1_1,2_1,3_1,4_1,5_1,6_2,/);
     expect((await seenBetweenRuns()).questCoins).toBe(String(before + 300));
@@ -364,7 +366,7 @@ describe('back on the menu', () => {
 
   it('reads the platelet in the encyclopedia and comes back by the upgrade screen', async () => {
     await tap(page, 'sceneMenu.btnBook');
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     expect(await seenBetweenRuns()).toMatchObject({ menu: false, book: true, cellName: '血小板' });
     await tap(page, '@book.roleList.getCell(0).btnItem');
     expect((await seenBetweenRuns()).cellName).toBe('血小板');

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DailyRewardPanel } from '../../src/panel/DailyRewardPanel';
 import type { SceneQuest } from '../../src/scene/SceneQuest';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import { standInFinished } from './support/player';
 
@@ -117,14 +118,15 @@ describe('quests and the daily reward, played from the menu', () => {
     expect((await seen(page)).redPoint).toBe(true);
 
     await tap(page, 'menu', 'btnQuest');
-    await page.waitForTimeout(700);
+    await waitGameTime(page, 700);
     expect(await seen(page)).toMatchObject({ menuShown: false, questsShown: true, questCoins: '500' });
     await screenshot(page, 'quests-list');
 
     await dragListUp(page, 400);
-    await page.waitForTimeout(600);
+    await waitGameTime(page, 600);
     await tap(page, 'quests', 'btnGet', 5);
-    await page.waitForTimeout(700);
+    // The row's bar fills over 500 ms of game time.
+    await waitGameTime(page, 700);
     expect((await seen(page)).questCoins).toBe('800');
     expect((await seen(page)).saved.questData).toMatch(/^1_1,2_1,3_1,4_1,5_1,6_2,/);
     await screenshot(page, 'quests-claimed');
@@ -142,7 +144,7 @@ describe('quests and the daily reward, played from the menu', () => {
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
     await standInFinished(page);
     await card.click();
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     expect(await seen(page)).toMatchObject({ dailyOpen: true, hasGotShown: false, menuCoins: '2800' });
     expect((await seen(page)).saved).toMatchObject({ coinSum: '2800', day: expect.any(String) });
     await screenshot(page, 'daily-to-get');

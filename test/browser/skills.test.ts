@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { Label } from '../../src/platform/ui/Label';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { waitOnGame } from './support/gameTime';
+import { waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 
 let browser: Browser;
@@ -79,7 +79,7 @@ describe('steering and casting together', () => {
       const hero = game.playersSprites!.roles[1];
       game.createPlayerComposite('enemy', [202, 202], hero.x + 90, hero.y - 20);
     });
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     const cdp = await page.context().newCDPSession(page);
     const box = (await page.locator('canvas').boundingBox())!;
     const steer = { x: box.x + box.width / 2, y: box.y + box.height * 0.45, id: 1 };
@@ -90,7 +90,8 @@ describe('steering and casting together', () => {
     const dragged = { ...steer, x: steer.x + 40, y: steer.y + 10 };
     await touch(cdp, 'touchMove', [dragged]);
     await touch(cdp, 'touchStart', [dragged, button]);
-    await page.waitForTimeout(500);
+    // The button is held while the squad steers, which it does in game time.
+    await waitGameTime(page, 500);
     const held = await skillState(page);
     expect(held.pressed).toBeCloseTo(0.8, 5);
     expect(held.marker).toBe(true);
@@ -113,7 +114,7 @@ describe('steering and casting together', () => {
     const cooldown = await page.evaluate(() => window.gameInstance!.sceneGame!.cdMask1.height);
     expect(cooldown).toBeGreaterThan(50);
 
-    await page.waitForTimeout(400);
+    await waitGameTime(page, 400);
     await touch(cdp, 'touchEnd', []);
     const after = await anchor(page);
     expect(after.x).toBeGreaterThan(before.x + 10);
@@ -128,7 +129,7 @@ describe('the cage', () => {
     const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES));
     await waitForStartup(page);
     await startRun(page, { x: 260, y: -560 });
-    await page.waitForTimeout(800);
+    await waitGameTime(page, 800);
     const seen = await page.evaluate(() => {
       const game = window.gameInstance!;
       // The game keeps the pointer's distance label as a plain container.

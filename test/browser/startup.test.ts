@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
 
 let browser: Browser;
@@ -63,7 +64,7 @@ describe('the built page', () => {
       undefined,
       { timeout: 30000 },
     );
-    await page.waitForTimeout(500);
+    await waitGameTime(page, 500);
     const ready = await readStartup(page);
     expect(ready?.viewport).toEqual([2625, 2333]);
     expect(ready?.world).toEqual([-1625, -1333]);

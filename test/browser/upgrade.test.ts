@@ -5,6 +5,7 @@ import type { SkillItem } from '../../src/scene/SkillItem';
 import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
 
 let browser: Browser;
@@ -119,7 +120,7 @@ describe('spending coins between runs', () => {
     });
     await waitForMenu(page);
     await tap(page, menuUpgrade);
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     await screenshot(page, 'upgrade-heroes');
 
     await tap(page, cellTab);
@@ -136,7 +137,7 @@ describe('spending coins between runs', () => {
     await page.mouse.down();
     await page.mouse.move(start.x, start.y - 150, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(200);
+    await waitGameTime(page, 200);
     const scrolled = await page.evaluate(() => window.gameInstance!.sceneUpGrade!.listRole.scrollY);
     expect(scrolled).toBeGreaterThan(100);
     expect(await saved(page, 'numRoleLevel')).toMatch(/^101_6,102_0,/);
@@ -145,7 +146,7 @@ describe('spending coins between runs', () => {
 
     await tap(page, heroTab);
     await tap(page, heartInfo);
-    await page.waitForTimeout(200);
+    await waitGameTime(page, 200);
     await screenshot(page, 'hero-info');
     await tap(page, firstSkillBuy);
     expect(await saved(page, 'skillLevelData')).toMatch(/^1_2,2_0,/);
@@ -157,7 +158,7 @@ describe('spending coins between runs', () => {
 
     await tap(page, upgradeBack);
     await tap(page, menuBook);
-    await page.waitForTimeout(300);
+    await waitGameTime(page, 300);
     await screenshot(page, 'encyclopedia');
 
     await page.reload();

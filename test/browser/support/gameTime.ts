@@ -61,3 +61,31 @@ async function holdsWithin(page: Page, condition: (arg: never) => unknown, arg: 
     throw error;
   }
 }
+
+/**
+ * Waits until the game clock has run `ms` of its own time: for a check that something did not
+ * happen, or for a tween or timer of that length to run out.
+ */
+export async function waitGameTime(page: Page, ms: number): Promise<void> {
+  const end = (await gameTime(page)) + ms;
+  await page.waitForFunction((at) => window.gamePlatform!.clock.now >= at, end, {
+    timeout: REAL_BACKSTOP_MS,
+    polling: 'raf',
+  });
+}
+
+/**
+ * Waits until the page has run `count` display frames, each one a chance for the game to step
+ * and draw; for a page whose clock stands still (hidden) or that has no game on it.
+ */
+export async function waitFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}

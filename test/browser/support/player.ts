@@ -107,7 +107,10 @@ export async function standInFinished(page: Page): Promise<void> {
 export async function watchStandIn(page: Page): Promise<void> {
   await standInFinished(page);
   await page.getByRole('button', { name: '关闭' }).click();
-  await page.waitForTimeout(200);
+  await waitOnGame(page, () => !document.body.innerText.includes('广告'), {
+    what: 'the stand-in advertisement closed',
+    gameMs: 1000,
+  });
 }
 
 /** Where the squad and the boss stand in the world, or undefined for one that is not there. */

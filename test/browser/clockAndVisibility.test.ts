@@ -23,9 +23,19 @@ async function startRun(page: Page): Promise<void> {
   });
 }
 
-/** Game time and real time, both in ms. */
+/**
+ * Game time and real time, both in ms, read at the start of a display frame just after the game
+ * has stepped in it: a wait on game time ends on such a frame, so both readings are taken alike.
+ */
 function clocks(page: Page): Promise<{ game: number; real: number }> {
-  return page.evaluate(() => ({ game: window.gamePlatform!.clock.now, real: performance.now() }));
+  return page.evaluate(
+    () =>
+      new Promise<{ game: number; real: number }>((resolve) =>
+        requestAnimationFrame((frameTime) =>
+          resolve({ game: window.gamePlatform!.clock.now, real: frameTime }),
+        ),
+      ),
+  );
 }
 
 /** Whether a looping track of howler plays right now. */

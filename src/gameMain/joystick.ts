@@ -32,6 +32,9 @@ function walkingBonus(): number {
   return run.skill2?.buffEffect6 ?? 0;
 }
 
+/** The members that hold the squad's step back, gathered anew at every step into one list. */
+const heldMembers: Point[] = [];
+
 export const joystickMethods = {
   onMouseDown(this: GameMain): void {
     const input = platform().stage.input;
@@ -84,15 +87,16 @@ export const joystickMethods = {
    * in from where it joined does not hold the squad back; it counts once it has come within reach.
    */
   stepKeepingTheSquad(this: GameMain, stepX: number, stepY: number): Point {
-    const [anchor, ...members] = this.engine.bodies(this.players!);
-    const held: Point[] = [];
-    for (const member of members) {
+    const bodies = this.engine.bodies(this.players!);
+    const anchor = bodies[0].position;
+    heldMembers.length = 0;
+    for (let i = 1; i < bodies.length; i++) {
+      const member = bodies[i];
       const { x, y } = member.position;
-      if (Math.hypot(anchor.position.x - x, anchor.position.y - y) <= SQUAD_REACH)
-        this.gatheredMembers.add(member);
-      if (this.gatheredMembers.has(member)) held.push({ x, y });
+      if (Math.hypot(anchor.x - x, anchor.y - y) <= SQUAD_REACH) this.gatheredMembers.add(member);
+      if (this.gatheredMembers.has(member)) heldMembers.push(member.position);
     }
-    return stepWithinReach(anchor.position, held, { x: stepX, y: stepY });
+    return stepWithinReach(anchor, heldMembers, { x: stepX, y: stepY });
   },
 
   /**

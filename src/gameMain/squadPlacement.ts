@@ -3,7 +3,8 @@
 // through rocks) can put members into a wall or a rock, which then push them out on the wrong
 // side. The build point moves just far enough that every member starts in the open.
 
-import type { Point } from '../platform/physics';
+import type { Box, Point } from '../platform/physics';
+import { PLACEMENT_TRIES } from './spawning';
 
 export interface Circle {
   x: number;
@@ -11,19 +12,10 @@ export interface Circle {
   radius: number;
 }
 
-export interface Box {
-  minX: number;
-  minY: number;
-  maxX: number;
-  maxY: number;
-}
-
 /** The search for a point clear of the rocks goes out in rings this far apart... */
 const RING_GAP = 20;
 /** ...with this many points on each. */
 const RING_POINTS = 16;
-/** Every placement loop gives up after this many points. */
-const MOST_TRIES = 200;
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
@@ -63,7 +55,7 @@ function isClear(point: Point, footprint: readonly Circle[], rocks: readonly Box
 /** The points the search tries, nearest first: the point itself, then ring after ring round it. */
 function* candidates(point: Point): Generator<Point> {
   yield point;
-  for (let ring = 1; ring * RING_POINTS < MOST_TRIES; ring++) {
+  for (let ring = 1; ring * RING_POINTS < PLACEMENT_TRIES; ring++) {
     for (let k = 0; k < RING_POINTS; k++) {
       const angle = (2 * Math.PI * k) / RING_POINTS;
       yield {

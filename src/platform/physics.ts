@@ -136,6 +136,14 @@ export function solveConstraint(c: SolvedConstraint, timeScale: number): void {
 
 constraintStep.solve = solveConstraint;
 
+/** An upright box in world units. */
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
 export interface Point {
   x: number;
   y: number;
@@ -289,7 +297,7 @@ export class PhysicsWorld {
   }
 
   /** The smallest upright box that holds the body. */
-  bounds(body: PhysicsBody): { minX: number; minY: number; maxX: number; maxY: number } {
+  bounds(body: PhysicsBody): Box {
     const { min, max } = body.bounds;
     return { minX: min.x, minY: min.y, maxX: max.x, maxY: max.y };
   }

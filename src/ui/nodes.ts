@@ -2,6 +2,8 @@
 import type { LayoutNode, TextNode } from '../platform/ui';
 
 export const WHITE = '#ffffff';
+/** The dark brown outline of light texts on the screens between runs. */
+export const OUTLINE = '#3a1d0c';
 /** Dialog and panel backgrounds stretch with these margins kept. */
 export const PANEL_GRID = '60,60,60,60';
 

@@ -11,7 +11,7 @@ import {
   type List,
   type Timeline,
 } from '../../platform/ui';
-import { backButton } from '../nodes';
+import { backButton, OUTLINE } from '../nodes';
 
 interface Portrait {
   cell: number;
@@ -75,7 +75,6 @@ const breathing: LayoutAnimation = {
   })),
 };
 
-const OUTLINE = '#3a1d0c';
 const KEY_ROWS = ['QWERTYUIOP', 'ASDFGHJKL', 'ZXCVBNM'];
 
 /** A keyboard of letters the encyclopedia carries but never shows: one key per letter, named by it. */

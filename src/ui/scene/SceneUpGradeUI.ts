@@ -8,7 +8,7 @@ import {
   type LayoutTree,
   type List,
 } from '../../platform/ui';
-import { backButton } from '../nodes';
+import { backButton, OUTLINE } from '../nodes';
 
 const TAB_Y = 220;
 const TAB_SCALE = 0.8;
@@ -51,7 +51,7 @@ export const sceneUpGradeTree: LayoutTree = {
       bold: true,
       color: '#ffffff',
       stroke: 4,
-      strokeColor: '#3a1d0c',
+      strokeColor: OUTLINE,
     },
     ...tab('btnHero', 'heroMask', 60, 'ui/t_hero.png', false),
     ...tab('btnCell', 'cellMask', 290, 'ui/t_cells.png', true),

@@ -7,10 +7,8 @@ import {
   type LayoutNode,
   type LayoutTree,
 } from '../../platform/ui';
-import { buyButton, type BuyButtonLook } from '../nodes';
+import { buyButton, OUTLINE, WHITE, type BuyButtonLook } from '../nodes';
 
-const INK = '#ffffff';
-const OUTLINE = '#3a1d0c';
 const ICON_SCALE = 0.8;
 const SKILL_BUY: BuyButtonLook = {
   width: 239,
@@ -32,7 +30,7 @@ function attribute(icon: LayoutNode, field: string, x: number, y: number, fontSi
       y,
       fontSize,
       bold: true,
-      color: INK,
+      color: WHITE,
       stroke: 4,
       strokeColor: OUTLINE,
     },
@@ -66,7 +64,7 @@ export const skillItemTree: LayoutTree = {
       y: 32,
       fontSize: 40,
       bold: true,
-      color: INK,
+      color: WHITE,
       stroke: 5,
       strokeColor: OUTLINE,
     },
@@ -80,7 +78,7 @@ export const skillItemTree: LayoutTree = {
       align: 'right',
       fontSize: 35,
       bold: true,
-      color: INK,
+      color: WHITE,
       stroke: 4,
       strokeColor: OUTLINE,
     },
@@ -108,7 +106,7 @@ export const skillItemTree: LayoutTree = {
       y: 208,
       fontSize: 35,
       bold: true,
-      color: INK,
+      color: WHITE,
       stroke: 4,
       strokeColor: OUTLINE,
     },

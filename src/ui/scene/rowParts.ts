@@ -4,7 +4,6 @@ import { buyButton, statRows, type BuyButtonLook, type StatLook } from '../nodes
 
 /** Dark brown on the rows' cream plates. */
 export const ROW_INK = '#4a2a12';
-export const OUTLINE = '#3a1d0c';
 
 /** The row's plate, inset a little so neighbouring rows read apart. */
 export function rowBackground(height: number): LayoutNode {

@@ -290,7 +290,7 @@ export const DRAWN_CELLS: Record<number, Figure> = {
   107: tCell,
   108: macrophage,
   109: kCell,
-  110: fitted(redCell, { scale: 0.65 }),
+  110: redCell,
   111: mastCell,
 };
 

@@ -281,10 +281,14 @@ export class SceneGame extends FullScreen(SceneGameUI) {
     this.refreshSkill();
   }
 
-  /** Opening the cage spends a key; with none held nothing is taken, so the count never goes below 0. */
+  /**
+   * Opening the cage spends a key; with none held nothing is taken, so the count never goes
+   * below 0. The key may have been what paid for a skill, so its glow is judged again.
+   */
   usingKey(): void {
     if (run.keyNum >= 1) run.keyNum -= 1;
     this.keyNumText.text = `x${run.keyNum}`;
+    this.refreshSkill();
   }
 
   /** Runs at every step of the bar and at every direct setting of it. */

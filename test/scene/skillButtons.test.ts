@@ -3,7 +3,13 @@ import type { Role } from '../../src/Role';
 import { run } from '../../src/RunState';
 import type { SceneGame } from '../../src/scene/SceneGame';
 import type { Container } from '../../src/platform/scene';
-import { anchorOf, startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
+import {
+  anchorOf,
+  freePrisoner,
+  startHeadlessGame,
+  startRun,
+  type HeadlessGame,
+} from '../support/headlessGame';
 import { placeGroup, put } from '../support/fight';
 import { SKILL_SOUND, skillSounds } from '../support/squadWithSkills';
 
@@ -115,6 +121,17 @@ describe('the glow', () => {
     session.platform.clock.step(5 * 60);
     expect(display.cdMask1.height).toBeCloseTo(0, 6);
     expect(display.aniSkill1.visible).toBe(true);
+  });
+
+  it('goes out as soon as the cage takes the key that paid for the skill', () => {
+    const display = runWith(901, { 1: 1 });
+    display.currentValue = 5;
+    expect(display.energy).toBe(105);
+    display.refreshSkill();
+    expect(display.aniSkill1.visible).toBe(true);
+    freePrisoner(session, 104);
+    expect(display.energy).toBe(5);
+    expect(display.aniSkill1.visible).toBe(false);
   });
 
   it('goes out when the hero falls, even with half a hit point left', () => {

@@ -147,6 +147,10 @@ describe('a level list with no sound entry at all', () => {
     ['cells', 'numRoleLevel', '999_7,101_x', () => GlobalFunction.readCellLevel(101), 5],
     ['heroes', 'heroLevelData', '1e309', () => GlobalFunction.readHeroLevel(901), 1],
     ['skills', 'skillLevelData', '1_x', () => GlobalFunction.readSkillLevel(1), 1],
+    // The id just past each family belongs to none of it.
+    ['cells', 'numRoleLevel', '112_3', () => GlobalFunction.readCellLevel(101), 5],
+    ['heroes', 'heroLevelData', '905_2', () => GlobalFunction.readHeroLevel(901), 1],
+    ['skills', 'skillLevelData', '18_2', () => GlobalFunction.readSkillLevel(1), 1],
   ])(
     'of %s (%s holding %j) reads as never written, and reading writes nothing',
     (_f, key, text, read, level) => {

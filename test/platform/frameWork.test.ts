@@ -15,6 +15,15 @@ describe('the frame record', () => {
     expect(work.takeParts().map((f) => f.drawMs)).toEqual([2]);
   });
 
+  it('drops the earlier record when started again', () => {
+    const work = new FrameWork();
+    work.start();
+    work.record(frame(1));
+    work.start();
+    work.record(frame(2));
+    expect(work.takeParts().map((f) => f.drawMs)).toEqual([2]);
+  });
+
   it('starts afresh, drops the oldest beyond its length, and empties on reading while it goes on', () => {
     const work = new FrameWork(2);
     work.start();

@@ -22,12 +22,14 @@ describe('word wrap of Chinese text', () => {
     expect((await fourWide(text)).lines).toEqual(lines);
   });
 
-  it.each([...'。，、；：？！）」』》'])('never starts a line with %s', async (mark) => {
+  // Every mark that closes a phrase, full width and half width.
+  it.each([...'。，、；：？！）」』》】”’…,.;:?!)]}%％'])('never starts a line with %s', async (mark) => {
     const lines = (await fourWide(`一二三四${mark}五六七八${mark}`)).lines;
     expect(lines.slice(1).every((line) => !line.startsWith(mark))).toBe(true);
   });
 
-  it.each([...'（「『《'])('never ends a line with %s', async (mark) => {
+  // Every mark that opens one.
+  it.each([...'（「『《【“‘([{'])('never ends a line with %s', async (mark) => {
     const lines = (await fourWide(`一二三${mark}四五六七${mark}八`)).lines;
     expect(lines.slice(0, -1).every((line) => !line.endsWith(mark))).toBe(true);
   });

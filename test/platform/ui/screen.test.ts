@@ -27,7 +27,7 @@ class ButtonLayout extends View {
 }
 
 /** A screen that writes down each step of its cycle and whether its button was hooked then. */
-function recordingScreen(order: ShowOrder) {
+function recordingScreen(order?: ShowOrder) {
   class Recording extends FullScreen(ButtonLayout, order) {
     readonly steps: string[] = [];
     setData(): void {
@@ -44,10 +44,12 @@ function recordingScreen(order: ShowOrder) {
 }
 
 describe('a full screen’s show cycle', () => {
-  it.each<[ShowOrder, string]>([
-    ['fillFirst', 'fill'],
-    ['hookFirst', 'fill (hooked)'],
-  ])('%s: shown, it is visible, filled and hooked', async (order, fill) => {
+  it.each<[string, ShowOrder | undefined, string]>([
+    ['fillFirst', 'fillFirst', 'fill'],
+    ['hookFirst', 'hookFirst', 'fill (hooked)'],
+    // Built with no order, a screen fills while its buttons are still unhooked.
+    ['no order given', undefined, 'fill'],
+  ])('%s: shown, it is visible, filled and hooked', async (_name, order, fill) => {
     await kitPlatform();
     const screen = recordingScreen(order);
     screen.onShow(true);

@@ -1,10 +1,13 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
-const LIBRARIES = ['pixi.js', 'matter-js', 'howler', '@tweenjs/tween.js', '@pixi/tilemap'].map((name) => ({
-  name,
+const LIBRARIES = ['pixi.js', 'matter-js', 'howler', '@tweenjs/tween.js', '@pixi/tilemap'];
+
+/** Each library by its own name and by any path inside it ('pixi.js/lib/rendering'). */
+const LIBRARY_IMPORTS = {
+  regex: `^(${LIBRARIES.map((name) => name.replace(/\./g, '\\.')).join('|')})(/|$)`,
   message: 'Use the platform layer (src/platform/) instead.',
-}));
+};
 
 const BROWSER_GLOBALS = [
   ['window', 'Use the platform layer.'],
@@ -71,7 +74,7 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: LIBRARIES }],
+      'no-restricted-imports': ['error', { patterns: [LIBRARY_IMPORTS] }],
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
       'no-restricted-properties': [
         'error',
@@ -83,13 +86,13 @@ export default tseslint.config(
     // The layout module knows no screen, dialog or game state.
     files: ['src/ui/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: LIBRARIES, patterns: below('../', LAYOUTS_APART) }],
+      'no-restricted-imports': ['error', { patterns: [LIBRARY_IMPORTS, ...below('../', LAYOUTS_APART)] }],
     },
   },
   {
     files: ['src/ui/*/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: LIBRARIES, patterns: below('../../', LAYOUTS_APART) }],
+      'no-restricted-imports': ['error', { patterns: [LIBRARY_IMPORTS, ...below('../../', LAYOUTS_APART)] }],
     },
   },
   {
@@ -99,8 +102,8 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: LIBRARIES,
           patterns: [
+            LIBRARY_IMPORTS,
             {
               regex: '^\\.\\./(?!platform/|data/|RunState$)',
               message: 'globalFunction/ uses only the platform, the tables and the run state.',

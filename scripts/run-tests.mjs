@@ -1,4 +1,4 @@
-// The whole test run: type check, lint, the Node suite and the browser suite. Every step
+// The whole test run: type check, lint and format, the Node suite and the browser suite. Every step
 // runs even when an earlier one failed, and the last line totals all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -9,10 +9,11 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 let passed = 0;
 let failed = 0;
 
-function check(title, args) {
+/** One step of the run, passed when every command of it passes; each runs either way. */
+function check(title, ...commands) {
   console.log(`\n== ${title}`);
-  const result = spawnSync(npx, args, { stdio: 'inherit' });
-  if (result.status === 0) passed++;
+  const statuses = commands.map((args) => spawnSync(npx, args, { stdio: 'inherit' }).status);
+  if (statuses.every((status) => status === 0)) passed++;
   else failed++;
 }
 
@@ -44,7 +45,7 @@ function suite(title, args) {
 }
 
 check('type check', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-check('lint', ['eslint', '.']);
+check('lint and format', ['eslint', '.'], ['prettier', '--check', '.']);
 suite('unit and headless tests', ['vitest', 'run']);
 suite('browser tests', ['vitest', 'run', '--config', 'vitest.browser.config.ts']);
 

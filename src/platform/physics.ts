@@ -78,7 +78,13 @@ interface Push {
 }
 
 /** One body's share of the correction: `sign` is -1 for body A, 1 for body B. */
-function pushBody(body: SolvedBody | null, point: Vec, sign: number, push: Push, angularStiffness: number): void {
+function pushBody(
+  body: SolvedBody | null,
+  point: Vec,
+  sign: number,
+  push: Push,
+  angularStiffness: number,
+): void {
   if (!body || body.isStatic) return;
   const share = body.inverseMass / push.massTotal;
   body.constraintImpulse.x += sign * (push.fx * share);
@@ -91,12 +97,24 @@ function pushBody(body: SolvedBody | null, point: Vec, sign: number, push: Push,
   }
   const cross = point.x * push.fy - point.y * push.fx;
   const torque =
-    (cross / push.resistanceTotal) * constraintStep._torqueDampen * body.inverseInertia * (1 - angularStiffness);
+    (cross / push.resistanceTotal) *
+    constraintStep._torqueDampen *
+    body.inverseInertia *
+    (1 - angularStiffness);
   body.constraintImpulse.angle += sign * torque;
   body.angle += sign * torque;
 }
 
-const push: Push = { fx: 0, fy: 0, massTotal: 0, resistanceTotal: 0, damping: 0, nx: 0, ny: 0, normalVelocity: 0 };
+const push: Push = {
+  fx: 0,
+  fy: 0,
+  massTotal: 0,
+  resistanceTotal: 0,
+  damping: 0,
+  nx: 0,
+  ny: 0,
+  normalVelocity: 0,
+};
 
 function motion(body: SolvedBody | null, axis: 'x' | 'y'): number {
   return body ? body.position[axis] - body.positionPrev[axis] : 0;
@@ -112,8 +130,10 @@ export function solveConstraint(c: SolvedConstraint, timeScale: number): void {
   if (!bodyA && !bodyB) return;
   c.angleA = followAngle(bodyA, pointA, c.angleA);
   c.angleB = followAngle(bodyB, pointB, c.angleB);
-  const dx = (bodyA ? bodyA.position.x + pointA.x : pointA.x) - (bodyB ? bodyB.position.x + pointB.x : pointB.x);
-  const dy = (bodyA ? bodyA.position.y + pointA.y : pointA.y) - (bodyB ? bodyB.position.y + pointB.y : pointB.y);
+  const dx =
+    (bodyA ? bodyA.position.x + pointA.x : pointA.x) - (bodyB ? bodyB.position.x + pointB.x : pointB.x);
+  const dy =
+    (bodyA ? bodyA.position.y + pointA.y : pointA.y) - (bodyB ? bodyB.position.y + pointB.y : pointB.y);
   const currentLength = Math.max(Math.sqrt(dx * dx + dy * dy), constraintStep._minLength);
   const difference = (currentLength - c.length) / currentLength;
   const isRigid = c.stiffness >= 1 || c.length === 0;
@@ -128,7 +148,8 @@ export function solveConstraint(c: SolvedConstraint, timeScale: number): void {
     push.nx = dx / currentLength;
     push.ny = dy / currentLength;
     push.normalVelocity =
-      push.nx * (motion(bodyB, 'x') - motion(bodyA, 'x')) + push.ny * (motion(bodyB, 'y') - motion(bodyA, 'y'));
+      push.nx * (motion(bodyB, 'x') - motion(bodyA, 'x')) +
+      push.ny * (motion(bodyB, 'y') - motion(bodyA, 'y'));
   }
   pushBody(bodyA, pointA, -1, push, c.angularStiffness);
   pushBody(bodyB, pointB, 1, push, c.angularStiffness);
@@ -202,7 +223,10 @@ export class PhysicsWorld {
   }
 
   createCircle(x: number, y: number, radius: number, options: BodyOptions = {}): PhysicsBody {
-    return this.finishBody(Matter.Bodies.circle(x, y, radius, bodyDefinition(options), CIRCLE_SIDES), options);
+    return this.finishBody(
+      Matter.Bodies.circle(x, y, radius, bodyDefinition(options), CIRCLE_SIDES),
+      options,
+    );
   }
 
   createRectangle(

@@ -257,7 +257,9 @@ describe('the constraint step', () => {
       world.addToWorld([member, world.createDistance(anchor, member, springs[i % springs.length])]);
     }
     // A chain between two members, so that both ends of a constraint move.
-    world.addToWorld(world.createDistance(bodies[1], bodies[2], { length: 45, stiffness: 0.05, damping: 0.05 }));
+    world.addToWorld(
+      world.createDistance(bodies[1], bodies[2], { length: 45, stiffness: 0.05, damping: 0.05 }),
+    );
     world.addToWorld(anchor);
     return { world, bodies };
   }

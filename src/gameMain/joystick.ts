@@ -82,9 +82,10 @@ export const joystickMethods = {
   },
 
   /**
-   * The step, less what would leave a held-back member out of reach of the anchor, so that the
-   * camera, which follows the anchor, keeps the whole squad in view. A newcomer still on its way
-   * in from where it joined does not hold the squad back; it counts once it has come within reach.
+   * The step, less what would leave a held-back member out of reach of the anchor (or turned
+   * aside, when that leaves little of it), so that the camera, which follows the anchor, keeps
+   * the whole squad in view. A newcomer still on its way in from where it joined does not hold
+   * the squad back; it counts once it has come within reach.
    */
   stepKeepingTheSquad(this: GameMain, stepX: number, stepY: number): Point {
     const bodies = this.engine.bodies(this.players!);

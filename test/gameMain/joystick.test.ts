@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { run } from '../../src/RunState';
 import { speedTier } from '../../src/gameMain/joystick';
+import { SQUAD_START } from '../../src/gameMain/startup';
+import type { Box, Point } from '../../src/platform/physics';
 import { anchorOf, startHeadlessGame, startRun, type HeadlessGame } from '../support/headlessGame';
 
 const PRESS = { x: 375, y: 900 };
@@ -193,6 +195,77 @@ describe('the camera on a squad held back', () => {
     dragTo(120, 0);
     platform.clock.step(30);
     expect(anchorOf(session).x - start.x).toBeCloseTo(4 * 30, 6);
+  });
+});
+
+describe('a rock in the way', () => {
+  const TEN_SECONDS = 60 * 10;
+  const FIVE_DEGREES = (5 * Math.PI) / 180;
+
+  /** Whether the line from `start` along (dx, dy) crosses `box` within `length`. */
+  function crosses(start: Point, dx: number, dy: number, box: Box, length: number): boolean {
+    const unit = Math.hypot(dx, dy);
+    for (let t = 0; t <= length; t++) {
+      const x = start.x + (dx / unit) * t;
+      const y = start.y + (dy / unit) * t;
+      if (x >= box.minX && x <= box.maxX && y >= box.minY && y <= box.maxY) return true;
+    }
+    return false;
+  }
+
+  it.each([
+    // what the squad meets, where it starts, the rock's centre in the seeded run, flat or round, the drag
+    [
+      'the flat rock below the run start, steered straight down',
+      SQUAD_START,
+      { x: 2036, y: 2152 },
+      false,
+      0,
+      120,
+    ],
+    [
+      'the same rock, steered 5 degrees off straight down',
+      SQUAD_START,
+      { x: 2036, y: 2152 },
+      false,
+      120 * Math.sin(FIVE_DEGREES),
+      120 * Math.cos(FIVE_DEGREES),
+    ],
+    [
+      'a round rock 3 off the line it is steered along',
+      { x: 2214, y: 1864 },
+      { x: 2211, y: 1464 },
+      true,
+      0,
+      -120,
+    ],
+  ] as const)('%s: the squad goes on past it, whole', (_name, start, centre, round, dx, dy) => {
+    const { game, platform } = session;
+    game.isGuild1 = true;
+    run.lastPlayerPos = { ...start };
+    startRun(session);
+    const rock = game.rockBodies.find(
+      (body) => Math.hypot(body.position.x - centre.x, body.position.y - centre.y) < 1,
+    );
+    // The seeded run puts the rock there, across the way the squad is steered.
+    expect(rock).toBeDefined();
+    expect((rock!.circleRadius ?? 0) > 0).toBe(round);
+    expect(anchorOf(session)).toEqual(start);
+    expect(crosses(start, dx, dy, game.engine.bounds(rock!), 600)).toBe(true);
+    press();
+    dragTo(dx, dy);
+    let farthest = 0;
+    for (let tick = 0; tick < TEN_SECONDS; tick++) {
+      platform.clock.step();
+      for (const role of game.playersSprites!.roles.slice(1)) role.hp = role.maxHp;
+      const anchor = anchorOf(session);
+      for (const body of game.engine.bodies(game.players!).slice(1))
+        farthest = Math.max(farthest, Math.hypot(body.position.x - anchor.x, body.position.y - anchor.y));
+    }
+    const anchor = anchorOf(session);
+    expect(Math.hypot(anchor.x - start.x, anchor.y - start.y)).toBeGreaterThan(1000);
+    // A member the rock caught came on with the rest, never left behind out of view.
+    expect(farthest).toBeLessThanOrEqual(240 + 2);
   });
 });
 

@@ -68,7 +68,10 @@ export class AdCountdown {
   }
 }
 
-/** Builds the card on top of everything in the page; `onClose` runs at a press of its button. */
+/**
+ * Builds the card on top of everything in the page; `onClose` runs at a click of its button whose
+ * press began there, after the card appeared.
+ */
 export function createAdOverlay(doc: Document, onClose: () => void): AdStandInView {
   const root = element(doc, 'div', ROOT_STYLE);
   const title = element(doc, 'div', 'font-size:18px;opacity:0.7;margin-bottom:28px');
@@ -87,7 +90,19 @@ export function createAdOverlay(doc: Document, onClose: () => void): AdStandInVi
   for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend']) {
     root.addEventListener(type, (event) => event.stopPropagation());
   }
-  button.addEventListener('click', onClose);
+  // The game acts at the press, so the card opens under a finger that is still down; once it
+  // lifts, a touch screen sends that tap's click to whatever now lies there, which may be this
+  // button. Only a click whose press began on the button itself closes the card. A click from
+  // the keyboard comes with no press at all (its detail is 0) and counts.
+  let pressedOnButton = false;
+  root.addEventListener('pointerdown', (event) => {
+    pressedOnButton = button.contains(event.target as Node | null);
+  });
+  button.addEventListener('click', (event) => {
+    if (!pressedOnButton && event.detail !== 0) return;
+    pressedOnButton = false;
+    onClose();
+  });
   root.append(title, caption, counter, button);
   doc.body.appendChild(root);
   return {

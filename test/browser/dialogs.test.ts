@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
-import { standInFinished } from './support/player';
+import { fingerTap, fingerTapStandIn, standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -90,7 +90,7 @@ describe('the battle dialogs in the browser', () => {
     await waitGameTime(page, 400);
     await screenshot(page, 'dialog-game-over');
 
-    await tap(page, 'panelGameOver.btnRestart');
+    await fingerTap(page, 'panelGameOver.btnRestart');
     await waitOnGame(page, () => document.body.innerText.includes('广告'), {
       what: 'the stand-in advertisement shown',
       gameMs: 1000,
@@ -103,7 +103,7 @@ describe('the battle dialogs in the browser', () => {
     const finished = await standInText(page);
     expect(finished).not.toMatch(/[A-Za-z]/);
     await screenshot(page, 'ad-stand-in-finished');
-    await page.getByRole('button', { name: '关闭' }).click();
+    await fingerTapStandIn(page, '关闭');
 
     await waitFor(
       page,

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import {
+  fingerTap,
   onPage,
   pixelsPerUnit,
   squadAndBoss,
@@ -254,7 +255,7 @@ describe('a new player, with the pointer alone', () => {
   });
 
   it('revives through the stand-in advertisement and loses again', async () => {
-    await tap(page, 'panelGameOver.btnRestart');
+    await fingerTap(page, 'panelGameOver.btnRestart');
     expect(await standInText(page)).toContain('广告');
     await keep('stand-in');
     await watchStandIn(page);
@@ -275,7 +276,7 @@ describe('a new player, with the pointer alone', () => {
   it('doubles the coins through the stand-in and goes back to the menu', async () => {
     const runCoins = Number((await seen()).overCoins);
     const before = await storedCoins();
-    await tap(page, 'panelGameOver.btnDoubal');
+    await fingerTap(page, 'panelGameOver.btnDoubal');
     await watchStandIn(page);
     expect(await seen()).toMatchObject({ gameOver: true, overCoins: String(2 * runCoins) });
     expect(await storedCoins()).toBe(before + runCoins);
@@ -350,7 +351,7 @@ describe('back on the menu', () => {
 
   it('takes the daily reward through the stand-in advertisement', async () => {
     const before = await storedCoins();
-    await tap(page, 'sceneMenu.btnDaily');
+    await fingerTap(page, 'sceneMenu.btnDaily');
     expect(await standInText(page)).toContain('广告');
     await watchStandIn(page);
     expect(await seenBetweenRuns()).toMatchObject({

@@ -4,7 +4,7 @@ import type { SceneQuest } from '../../src/scene/SceneQuest';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
-import { standInFinished } from './support/player';
+import { fingerTapAt, fingerTapStandIn, standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -139,11 +139,11 @@ describe('quests and the daily reward, played from the menu', () => {
       redPoint: true,
     });
 
-    await tap(page, 'menu', 'btnDaily');
+    await fingerTapAt(page, await toPage(page, await stageBounds(page, 'menu', 'btnDaily')));
     const card = page.getByRole('button');
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1);
     await standInFinished(page);
-    await card.click();
+    await fingerTapStandIn(page, '关闭');
     await waitGameTime(page, 300);
     expect(await seen(page)).toMatchObject({ dailyOpen: true, hasGotShown: false, menuCoins: '2800' });
     expect((await seen(page)).saved).toMatchObject({ coinSum: '2800', day: expect.any(String) });

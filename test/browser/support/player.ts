@@ -73,6 +73,41 @@ export async function tap(page: Page, path: string): Promise<void> {
   await tapStage(page, at);
 }
 
+/**
+ * A finger's tap at a page point, and the click the browser sends once the finger has lifted;
+ * it returns when that click has happened.
+ */
+export async function fingerTapAt(page: Page, at: Point): Promise<void> {
+  const before = await page.evaluate(() => {
+    const counted = window as unknown as { fingerClicks?: number };
+    if (counted.fingerClicks === undefined) {
+      counted.fingerClicks = 0;
+      window.addEventListener('click', () => counted.fingerClicks!++, { capture: true });
+    }
+    return counted.fingerClicks;
+  });
+  await page.touchscreen.tap(at.x, at.y);
+  await waitOnGame(page, (n: number) => (window as unknown as { fingerClicks: number }).fingerClicks > n, {
+    what: "the click of a finger's tap",
+    gameMs: 2000,
+    arg: before,
+  });
+}
+
+/** A finger's tap on the middle of a control. */
+export async function fingerTap(page: Page, path: string): Promise<void> {
+  const at = await stageCentre(page, path);
+  if (!at) throw new Error(`nothing to tap at ${path}`);
+  await fingerTapAt(page, await onPage(page, at));
+}
+
+/** A finger's tap on the middle of the stand-in card's button, which must show `caption`. */
+export async function fingerTapStandIn(page: Page, caption: string): Promise<void> {
+  const box = await page.getByRole('button', { name: caption, exact: true }).boundingBox();
+  if (!box) throw new Error(`the stand-in shows no button ${caption}`);
+  await fingerTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
 /** Waits until `condition`, which runs in the page, holds for the game object. */
 export function waitForGame(
   page: Page,
@@ -103,10 +138,10 @@ export async function standInFinished(page: Page): Promise<void> {
   });
 }
 
-/** Watches the stand-in advertisement to its end and closes it with its own button. */
+/** Watches the stand-in advertisement to its end and closes it with a finger on its own button. */
 export async function watchStandIn(page: Page): Promise<void> {
   await standInFinished(page);
-  await page.getByRole('button', { name: '关闭' }).click();
+  await fingerTapStandIn(page, '关闭');
   await waitOnGame(page, () => !document.body.innerText.includes('广告'), {
     what: 'the stand-in advertisement closed',
     gameMs: 1000,

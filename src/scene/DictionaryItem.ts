@@ -1,10 +1,10 @@
+import { FIRST_CELL } from '../data/ids';
 import type { PlayerStatus } from '../data/tableTypes';
 import * as GlobalFunction from '../GlobalFunction';
 import { SoundUtil } from '../SoundUtil';
 import { DictionaryItemUI } from '../ui/scene/DictionaryItemUI';
 import { CELL_PIVOTS, cellPicture, type Point } from './cellPictures';
 
-const FIRST_CELL = 101;
 const CENTRE: Point = { x: 100, y: 110 };
 /** The tall cells stand lower in their square so that they fit it. */
 const PLACES: Readonly<Record<number, Point>> = {

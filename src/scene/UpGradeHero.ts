@@ -1,3 +1,4 @@
+import { FIRST_HERO } from '../data/ids';
 import type { HeroStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
@@ -20,7 +21,6 @@ import {
   type Price,
 } from './unitPrices';
 
-const FIRST_HERO = 901;
 const PICTURE_PLACE = { x: 120, y: 220 };
 const PICTURE_PIVOT = { x: 95, y: 120 };
 

@@ -1,3 +1,4 @@
+import { FIRST_CELL } from '../data/ids';
 import type { PlayerStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
@@ -18,7 +19,6 @@ import {
   type Price,
 } from './unitPrices';
 
-const FIRST_CELL = 101;
 const PICTURE_PLACE = { x: 120, y: 220 };
 
 /** One cell of the upgrade screen's cell tab: its picture, stats and level, and its buy button. */

@@ -1,15 +1,12 @@
 import { FIRST_HERO } from '../data/ids';
 import type { HeroStatus } from '../data/tableTypes';
-import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { PanelHeroInfo } from '../panel/PanelHeroInfo';
 import { run } from '../RunState';
-import { SoundUtil } from '../SoundUtil';
-import { platform } from '../platform/platform';
 import type { Image, Label } from '../platform/ui';
 import { UpGradeHeroUI } from '../ui/scene/UpGradeHeroUI';
 import { heroPicture } from './cellPictures';
-import { flashBuyButton, spendStoredCoins } from './purchase';
+import { buyLevel, pressBuyButton } from './purchase';
 import {
   heroCap,
   heroLevelLabel,
@@ -59,10 +56,7 @@ export class UpGradeHero extends UpGradeHeroUI {
   }
 
   onBtnLevelUp(): void {
-    flashBuyButton(this, this.btnSkin);
-    const bought = this.buy();
-    if (bought === true) SoundUtil.instance.onBtnUpGradeSound();
-    else if (bought === false) SoundUtil.instance.onBtnWrongSound();
+    pressBuyButton(this, this.btnSkin, () => this.buy());
   }
 
   /** The dialog opens for a hero not yet bought too: its skills can be read before buying. */
@@ -73,23 +67,20 @@ export class UpGradeHero extends UpGradeHeroUI {
 
   /** True when bought, false when refused, undefined at the cap, where nothing happens. */
   private buy(): boolean | undefined {
-    const saved = GlobalFunction.readHeroLevel(this.type);
-    if (saved.level >= heroCap(this.type)) return undefined;
-    if (!this.levelReadable || !saved.readable || !this.role) {
-      platform().console.log(`the level of ${this.type} cannot be read...`);
-      return false;
-    }
-    // A row that no longer shows the stored level must not sell at the price it shows.
-    const price = heroPrice(this.type, saved.level, this.role);
-    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') {
-      this.init(this.type - FIRST_HERO);
-      return false;
-    }
-    const next = this.roleLevel + 1;
-    if (!spendStoredCoins(price, () => GlobalFunction.setHeroLevel(this.type, next))) return false;
-    this.init(this.type - FIRST_HERO);
-    gameInstance.refreshSceneUpGrade();
-    return true;
+    const { type, role } = this;
+    const showAgain = (): void => this.init(type - FIRST_HERO);
+    return buyLevel({
+      name: String(type),
+      stored: GlobalFunction.readHeroLevel(type),
+      ignoredFrom: heroCap(type),
+      readable: this.levelReadable && role !== undefined,
+      shownLevel: this.roleLevel,
+      shownPrice: this.price,
+      priceAt: (level) => (role ? heroPrice(type, level, role) : 'LvMax'),
+      storeLevel: (level) => GlobalFunction.setHeroLevel(type, level),
+      showAgain,
+      showBought: showAgain,
+    });
   }
 
   private showStats(): void {

@@ -56,7 +56,10 @@ export const battleLoopMethods = {
     this.roleLayerSort();
   },
 
-  /** Sprites lower on the screen draw in front; equal heights keep their order. */
+  /**
+   * The frame's last step, twice over: the depth sort (sprites lower on the screen draw in front;
+   * equal heights keep their order), and the run's enemy level from the score so far.
+   */
   roleLayerSort(this: GameMain): void {
     const children = this.roleBox.children;
     if (!inDepthOrder(children)) {

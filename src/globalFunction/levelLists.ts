@@ -222,6 +222,21 @@ export function setSkillLevel(skillId: number, level: number): void {
   run.skillData = composeAndStore(skills, skillId, level) ?? run.skillData;
 }
 
+// A row that shows a level reads it by id; these bring the run state's whole list up to date
+// beside it, for every part that reads the list from the run state.
+
+export function refreshCellLevelCopy(): void {
+  getNumRoleLevel();
+}
+
+export function refreshHeroLevelCopy(): void {
+  getHeroLevel();
+}
+
+export function refreshSkillLevelCopy(): void {
+  getSkillLevel();
+}
+
 export function getQuestDate(): string[] {
   run.questData = readList(quests);
   return run.questData;

@@ -30,7 +30,7 @@ export class DictionaryItem extends DictionaryItemUI {
     this.type = FIRST_CELL + index;
     this.role = GlobalFunction.getPlayerStatus(this.type);
     this.roleLevel = GlobalFunction.readCellLevel(this.type).level;
-    GlobalFunction.getNumRoleLevel();
+    GlobalFunction.refreshCellLevelCopy();
     const pivot = CELL_PIVOTS[this.type] ?? { x: 0, y: 0 };
     const place = PLACES[this.type] ?? CENTRE;
     this.roleImage.skin = cellPicture(this.type, this.roleLevel > 0);

@@ -31,7 +31,7 @@ export class SkillItem extends SkillItemUI {
     this.heroLv = heroLevel;
     this.skill = GlobalFunction.getSkillStatus(skillId);
     const saved = GlobalFunction.readSkillLevel(skillId);
-    GlobalFunction.getSkillLevel();
+    GlobalFunction.refreshSkillLevelCopy();
     this.skillLevel = saved.level;
     this.levelReadable = saved.readable && this.skill !== undefined;
     const skill = this.skill;

@@ -43,7 +43,7 @@ export class UpGradeHero extends UpGradeHeroUI {
     this.role = GlobalFunction.getHeroStatus(this.type);
     this.skills = [...(this.role?.skill ?? [])];
     const saved = GlobalFunction.readHeroLevel(this.type);
-    GlobalFunction.getHeroLevel();
+    GlobalFunction.refreshHeroLevelCopy();
     this.roleLevel = saved.level;
     this.levelReadable = saved.readable && this.role !== undefined;
     this.roleImage.skin = heroPicture(this.type, this.roleLevel > 0);

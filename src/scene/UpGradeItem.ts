@@ -32,7 +32,7 @@ export class UpGradeItem extends UpGradeItemUI {
     this.type = FIRST_CELL + index;
     this.role = GlobalFunction.getPlayerStatus(this.type);
     const saved = GlobalFunction.readCellLevel(this.type);
-    GlobalFunction.getNumRoleLevel();
+    GlobalFunction.refreshCellLevelCopy();
     this.roleLevel = saved.level;
     this.levelReadable = saved.readable && this.role !== undefined;
     this.showPicture();

@@ -6,7 +6,7 @@ import { run } from '../RunState';
 import type { Image, Label } from '../platform/ui';
 import { UpGradeHeroUI } from '../ui/scene/UpGradeHeroUI';
 import { heroPicture } from './cellPictures';
-import { buyLevel, pressBuyButton } from './purchase';
+import { buyUnitLevel, pressBuyButton, type UnitFamily } from './purchase';
 import {
   heroCap,
   heroLevelLabel,
@@ -20,6 +20,13 @@ import {
 
 const PICTURE_PLACE = { x: 120, y: 220 };
 const PICTURE_PIVOT = { x: 95, y: 120 };
+const HEROES: UnitFamily = {
+  firstId: FIRST_HERO,
+  readLevel: GlobalFunction.readHeroLevel,
+  cap: heroCap,
+  price: heroPrice,
+  storeLevel: GlobalFunction.setHeroLevel,
+};
 
 interface SkillSlot {
   icon: Image;
@@ -67,20 +74,7 @@ export class UpGradeHero extends UpGradeHeroUI {
 
   /** True when bought, false when refused, undefined at the cap, where nothing happens. */
   private buy(): boolean | undefined {
-    const { type, role } = this;
-    const showAgain = (): void => this.init(type - FIRST_HERO);
-    return buyLevel({
-      name: String(type),
-      stored: GlobalFunction.readHeroLevel(type),
-      ignoredFrom: heroCap(type),
-      readable: this.levelReadable && role !== undefined,
-      shownLevel: this.roleLevel,
-      shownPrice: this.price,
-      priceAt: (level) => (role ? heroPrice(type, level, role) : 'LvMax'),
-      storeLevel: (level) => GlobalFunction.setHeroLevel(type, level),
-      showAgain,
-      showBought: showAgain,
-    });
+    return buyUnitLevel(this, this.price, HEROES);
   }
 
   private showStats(): void {

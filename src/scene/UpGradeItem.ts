@@ -4,7 +4,7 @@ import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { UpGradeItemUI } from '../ui/scene/UpGradeItemUI';
 import { CELL_PIVOTS, cellPicture } from './cellPictures';
-import { buyLevel, pressBuyButton } from './purchase';
+import { buyUnitLevel, pressBuyButton, type UnitFamily } from './purchase';
 import {
   cellCap,
   cellLevelLabel,
@@ -17,6 +17,13 @@ import {
 } from './unitPrices';
 
 const PICTURE_PLACE = { x: 120, y: 220 };
+const CELLS: UnitFamily = {
+  firstId: FIRST_CELL,
+  readLevel: GlobalFunction.readCellLevel,
+  cap: cellCap,
+  price: cellPrice,
+  storeLevel: GlobalFunction.setNumRoleLevel,
+};
 
 /** One cell of the upgrade screen's cell tab: its picture, stats and level, and its buy button. */
 export class UpGradeItem extends UpGradeItemUI {
@@ -48,20 +55,7 @@ export class UpGradeItem extends UpGradeItemUI {
 
   /** True when bought, false when refused, undefined at the cap, where nothing happens. */
   private buy(): boolean | undefined {
-    const { type, role } = this;
-    const showAgain = (): void => this.init(type - FIRST_CELL);
-    return buyLevel({
-      name: String(type),
-      stored: GlobalFunction.readCellLevel(type),
-      ignoredFrom: cellCap(type),
-      readable: this.levelReadable && role !== undefined,
-      shownLevel: this.roleLevel,
-      shownPrice: this.price,
-      priceAt: (level) => (role ? cellPrice(type, level, role) : 'LvMax'),
-      storeLevel: (level) => GlobalFunction.setNumRoleLevel(type, level),
-      showAgain,
-      showBought: showAgain,
-    });
+    return buyUnitLevel(this, this.price, CELLS);
   }
 
   private showPicture(): void {

@@ -1,5 +1,6 @@
 // The one way coins are spent on the upgrade screen and in the hero information dialog.
 
+import type { PlayerStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
@@ -59,13 +60,52 @@ export function buyLevel(row: PurchaseRow): boolean | undefined {
   return true;
 }
 
+/** A cell or hero row: one unit of the balance table at its stored level. */
+export interface UnitRow {
+  type: number;
+  role: PlayerStatus | undefined;
+  /** False when the saved level could not be read: the row then offers no purchase. */
+  levelReadable: boolean;
+  roleLevel: number;
+  /** Fills the row for the family's first id + `index`. */
+  init(index: number): void;
+}
+
+/** What tells the cells from the heroes in a purchase. */
+export interface UnitFamily {
+  firstId: number;
+  readLevel(type: number): GlobalFunction.SavedLevel;
+  /** From this level on a press passes unheard. */
+  cap(type: number): number;
+  price(type: number, level: number, role: PlayerStatus): Price;
+  storeLevel(type: number, level: number): void;
+}
+
+/** A press on a cell or hero row that shows `shownPrice`; a purchase sets the row up again. */
+export function buyUnitLevel(row: UnitRow, shownPrice: Price, family: UnitFamily): boolean | undefined {
+  const { type, role } = row;
+  const showAgain = (): void => row.init(type - family.firstId);
+  return buyLevel({
+    name: String(type),
+    stored: family.readLevel(type),
+    ignoredFrom: family.cap(type),
+    readable: row.levelReadable && role !== undefined,
+    shownLevel: row.roleLevel,
+    shownPrice,
+    priceAt: (level) => (role ? family.price(type, level, role) : 'LvMax'),
+    storeLevel: (level) => family.storeLevel(type, level),
+    showAgain,
+    showBought: showAgain,
+  });
+}
+
 /**
  * Pays `price` from the stored total read just now, which is what the player really has, and
  * calls `storeLevel` before the balance is stored: a failure between the two writes can give a
  * level away, but never take coins for nothing. A damaged total reads as the 500 the screens
  * show, as it does for every coin gain.
  */
-export function spendStoredCoins(price: number, storeLevel: () => void): boolean {
+function spendStoredCoins(price: number, storeLevel: () => void): boolean {
   const total = GlobalFunction.getCoinSumFromLocal();
   run.globalCoinSum = total;
   if (!Number.isSafeInteger(price) || price < 0 || total < price) return false;

@@ -39,7 +39,8 @@ const CAGE_TIER_THRESHOLDS = [0, 5, 9, 14, 20, 27, 35, 44, 54, 65, 75];
  *   built clear of walls and rocks is in squadPlacement.ts)
  * - joystick: the finger's steering, the border stop, the camera and the knob (the squad's
  *   reach, that keeps the anchor near its members, is in squadReach.ts)
- * - battleLoop: the battle's frame, the depth sort, far groups put to sleep or dropped
+ * - battleLoop: the battle's frame, the depth sort and the enemy level, far groups put to sleep
+ *   or dropped
  * - pathogenMovement: how pathogen groups chase and roam
  * - spawning: pathogen groups, the boss and the coin bag placed in the world
  * - targeting: both sides' target searches, and what an emptied group leaves behind

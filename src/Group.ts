@@ -1,3 +1,4 @@
+import { ANCHOR_PLACEHOLDER } from './data/ids';
 import { sharedPool } from './platform/pool';
 import { Container } from './platform/scene';
 import type { Point } from './platform/physics';
@@ -40,7 +41,7 @@ export class Group extends Container {
   initGroup(label: string): void {
     this.name = label;
     const placeholder = new Role();
-    placeholder.initRole(0);
+    placeholder.initRole(ANCHOR_PLACEHOLDER);
     this.roles = [placeholder];
     this.isMoveing = false;
     this.hasBuff = false;

@@ -1,4 +1,5 @@
 import * as GlobalFunction from './GlobalFunction';
+import { BOSS, FIRST_CELL, FIRST_HERO } from './data/ids';
 import { FrameAnimation } from './platform/animation';
 import { LinearRun } from './platform/linearRun';
 import { platform } from './platform/platform';
@@ -174,12 +175,12 @@ export class Role extends Container implements UnitStats {
   initStatus(type: number): void {
     if (isCell(type)) {
       const record = GlobalFunction.getPlayerStatus(type);
-      const level = savedLevel(GlobalFunction.getNumRoleLevel(), type - 101, type);
+      const level = savedLevel(GlobalFunction.getNumRoleLevel(), type - FIRST_CELL, type);
       if (record) applyMemberStats(this, record, level);
       else reportMissingRecord(type);
     } else if (isHero(type)) {
       const record = GlobalFunction.getHeroStatus(type);
-      const level = savedLevel(GlobalFunction.getHeroLevel(), type - 901, type);
+      const level = savedLevel(GlobalFunction.getHeroLevel(), type - FIRST_HERO, type);
       if (!record) {
         reportMissingRecord(type);
         return;
@@ -282,7 +283,7 @@ export class Role extends Container implements UnitStats {
     this.damageImage.visible = false;
     this.pivot.set(look.pivot.x, look.pivot.y);
     if (STANDING_KINDS.includes(type)) this.currentStatus = 'stop';
-    if (type === 208) this.roleAni.interval = BOSS_FRAME_MS;
+    if (type === BOSS) this.roleAni.interval = BOSS_FRAME_MS;
   }
 
   private createHPBar(type: number): void {

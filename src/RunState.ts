@@ -4,18 +4,23 @@
 // nothing until start-up (or the first run) fills it.
 
 import type { LocalDateTime } from './platform/types';
+import { FIRST_HERO } from './data/ids';
 import type { ConfigTable, SkillTable } from './data/tableTypes';
 import type { Role } from './Role';
 import type { Skill } from './Skill';
 
 /** Most pathogen groups alive at once. */
 export const enemyMaxNum = 3;
-/** Highest level of cell 101 and of hero 901. */
+/** Highest level of the platelet and of the first hero. */
 export const aMaxLevel = 9999;
 /** Highest level of every other cell and hero. */
 export const otherMaxLevel = 9999;
 /** Highest skill level. */
 export const skillMaxLevel = 20;
+
+/** The mission's slot flags, slot 1 first: a slot is done once a prisoner of its kind is freed. */
+export const WORD_FLAGS = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
+export type WordFlag = (typeof WORD_FLAGS)[number];
 
 export interface WorldPoint {
   x: number;
@@ -104,7 +109,7 @@ function initialRunState(): RunState {
 
     globalCoinSum: undefined,
     bestScore: undefined,
-    currentHero: 901,
+    currentHero: FIRST_HERO,
     numRoleLevel: undefined,
     heroLevelData: undefined,
     skillData: undefined,

@@ -3,6 +3,27 @@ import * as GlobalFunction from './GlobalFunction';
 import type { Role } from './Role';
 import { run } from './RunState';
 import { SoundUtil } from './SoundUtil';
+import {
+  ACID_SKILL,
+  BLOCKING_SKILL,
+  BRAINWAVE_SKILL,
+  ENERGISING_SKILL,
+  FINISHING_SKILL,
+  FIRST_CELL,
+  FOCUSED_FIRE_SKILL,
+  HASTENING_SKILL,
+  HEALING_SKILL,
+  LAST_CELL,
+  PROTECTING_SKILL,
+  PULSE_SKILL,
+  REFLECTING_SKILL,
+  ROOTING_SKILL,
+  SEALING_SKILL,
+  SQUAD_HEALING_SKILL,
+  STERILISING_SKILL,
+  SUMMONING_SKILL,
+  TOUGHENING_SKILL,
+} from './data/ids';
 import type { SkillStatus } from './data/tableTypes';
 import { platform } from './platform/platform';
 import { levelWithinTable, skillNumbersAt } from './skill/skillNumbers';
@@ -11,12 +32,11 @@ const SECOND_MS = 1000;
 const SHORT_TICK_MS = 100;
 const SHORT_TICK = 0.1;
 /** Seals and roots count their duration in tenths of a second. */
-const SHORT_TICK_SKILLS = [4, 14];
+const SHORT_TICK_SKILLS = [SEALING_SKILL, ROOTING_SKILL];
 const LOOP_OFFSET = { x: 155, y: 230 };
 const ONCE_OFFSET = { x: 150, y: 230 };
-/** Summoned cells: kinds 101 to 111, the two ends half as likely. */
-const FIRST_CELL = 101;
-const CELL_SPREAD = 10;
+/** Summoned cells: every cell kind, the two ends half as likely. */
+const CELL_SPREAD = LAST_CELL - FIRST_CELL;
 
 /** Alive and still on the battlefield: an ending effect or a dose touches no other unit. */
 function isAlive(unit: Role): boolean {
@@ -75,22 +95,22 @@ export class Skill {
 
   /** Share of damage that squad members no longer take. */
   get buffEffect2(): number {
-    return this.passive(2) / 100;
+    return this.passive(PROTECTING_SKILL) / 100;
   }
 
   /** Share added to each of the squad's walking speeds. */
   get buffEffect6(): number {
-    return this.passive(6) / 100;
+    return this.passive(HASTENING_SKILL) / 100;
   }
 
   /** Hit points added to the maximum of every squad member built. */
   get buffEffect10(): number {
-    return this.passive(10);
+    return this.passive(TOUGHENING_SKILL);
   }
 
   /** Share added to every hit on a pathogen. */
   get buffEffect15(): number {
-    return this.passive(15) / 100;
+    return this.passive(STERILISING_SKILL) / 100;
   }
 
   private passive(id: number): number {
@@ -113,9 +133,9 @@ export class Skill {
   skillTime(): void {
     this.currentTime = this.time;
     this.currentCd = this.cd;
-    if (this.id === 12) this.teamCureOnce();
-    else if (this.id === 16) this.teamDamageOnce();
-    else if (this.id === 17) this.castBlocking();
+    if (this.id === SQUAD_HEALING_SKILL) this.teamCureOnce();
+    else if (this.id === FOCUSED_FIRE_SKILL) this.teamDamageOnce();
+    else if (this.id === BLOCKING_SKILL) this.castBlocking();
     const short = SHORT_TICK_SKILLS.includes(this.id);
     platform().clock.loop(this, short ? SHORT_TICK_MS : SECOND_MS, this.timeLoop, [short ? SHORT_TICK : 1]);
   }
@@ -123,8 +143,8 @@ export class Skill {
   timeLoop(tick: number): void {
     if (this.currentTime > 0) {
       this.currentTime -= tick;
-      if (this.id === 12) this.teamCureOnce();
-      else if (this.id === 16) this.teamDamageOnce();
+      if (this.id === SQUAD_HEALING_SKILL) this.teamCureOnce();
+      else if (this.id === FOCUSED_FIRE_SKILL) this.teamDamageOnce();
     } else {
       platform().clock.clearTimer(this, this.timeLoop);
       this.endEffect();
@@ -140,12 +160,12 @@ export class Skill {
   endEffect(): void {
     const id = this.id;
     for (const unit of this.targetList.filter(isAlive)) {
-      if (id === 4 || id === 14) unit.stopBuffAni(true);
-      if (id === 16) unit.stopBuffAni(false);
-      if (id === 4) unit.noAttack = false;
-      if (id === 14) unit.noMove = false;
+      if (id === SEALING_SKILL || id === ROOTING_SKILL) unit.stopBuffAni(true);
+      if (id === FOCUSED_FIRE_SKILL) unit.stopBuffAni(false);
+      if (id === SEALING_SKILL) unit.noAttack = false;
+      if (id === ROOTING_SKILL) unit.noMove = false;
     }
-    if (id === 7 || id === 12 || id === 17) {
+    if (id === REFLECTING_SKILL || id === SQUAD_HEALING_SKILL || id === BLOCKING_SKILL) {
       for (const unit of squadMembers()) unit.stopBuffAni(true);
     }
     this.targetList = [];
@@ -172,42 +192,42 @@ export class Skill {
       return;
     }
     switch (this.id) {
-      case 1:
-      case 5:
-      case 8:
-      case 11:
+      case PULSE_SKILL:
+      case ACID_SKILL:
+      case FINISHING_SKILL:
+      case BRAINWAVE_SKILL:
         this.castAttackSkill();
         break;
-      case 3:
+      case ENERGISING_SKILL:
         this.energyRecover();
         this.skillCd();
         break;
-      case 4:
+      case SEALING_SKILL:
         this.castTimedOnPathogens('debuff4');
         break;
-      case 7:
+      case REFLECTING_SKILL:
         this.castSkill7();
         this.skillTime();
         break;
-      case 9:
+      case HEALING_SKILL:
         this.heroCure();
         this.skillCd();
         break;
-      case 12:
+      case SQUAD_HEALING_SKILL:
         this.skillTime();
         this.playBuffLoop(false, 'buff12');
         break;
-      case 13:
+      case SUMMONING_SKILL:
         this.summonRole();
         this.skillCd();
         break;
-      case 14:
+      case ROOTING_SKILL:
         this.castTimedOnPathogens('debuff14');
         break;
-      case 16:
+      case FOCUSED_FIRE_SKILL:
         this.castTimedOnPathogens('buff12');
         break;
-      case 17:
+      case BLOCKING_SKILL:
         this.skillTime();
         break;
       default:
@@ -291,7 +311,7 @@ export class Skill {
   playEffectAni(unit: Role, frameSet: string, looped: boolean): void {
     if (unit.destroyed) return;
     if (looped) {
-      const ani = this.id === 16 ? unit.dotAni : unit.buffAni;
+      const ani = this.id === FOCUSED_FIRE_SKILL ? unit.dotAni : unit.buffAni;
       // A looping effect keeps running until the duration ends it.
       ani.onPassEnd(undefined);
       ani.visible = true;

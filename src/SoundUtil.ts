@@ -2,9 +2,7 @@
 // player's switches live in the mixer, so a muted effect is still started and plays silently.
 
 import { platform } from './platform/platform';
-
-const MENU_MUSIC = 'res/sound/bgm.mp3';
-const GAME_MUSIC = 'res/sound/ingame_bgm_2.mp3';
+import { BATTLE_MUSIC, MENU_MUSIC } from './startupAssets';
 
 export type MusicName = '' | 'menu' | 'game';
 
@@ -27,7 +25,7 @@ export class SoundUtil {
 
   onGameMusic(): void {
     this.currentMusic = 'game';
-    platform().mixer.playMusic(GAME_MUSIC);
+    platform().mixer.playMusic(BATTLE_MUSIC);
   }
 
   private effect(file: string): void {

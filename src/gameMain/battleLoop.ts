@@ -1,7 +1,8 @@
 import type { GameMain } from '../GameMain';
 import type { Group } from '../Group';
 import * as GlobalFunction from '../GlobalFunction';
-import { enemyMaxNum, run } from '../RunState';
+import { PRISONER_CAGE } from '../data/ids';
+import { enemyMaxNum, run, WORD_FLAGS, type WordFlag } from '../RunState';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { traitsOf } from './compositeKinds';
@@ -38,7 +39,7 @@ export const battleLoopMethods = {
   /** The battle's main loop, once a frame while a run goes on. */
   frameLoot(this: GameMain): void {
     if (!this.hasSquadMembers()) return;
-    if (run.isWord1Done && run.isWord2Done && run.isWord3Done && run.isWord4Done) {
+    if (WORD_FLAGS.every(isSlotDone)) {
       run.isWordFinish = true;
       this.sceneGame?.refreshWordMission();
     }
@@ -55,7 +56,10 @@ export const battleLoopMethods = {
     this.roleLayerSort();
   },
 
-  /** Sprites lower on the screen draw in front; equal heights keep their order. */
+  /**
+   * The frame's last step, twice over: the depth sort (sprites lower on the screen draw in front;
+   * equal heights keep their order), and the run's enemy level from the score so far.
+   */
   roleLayerSort(this: GameMain): void {
     const children = this.roleBox.children;
     if (!inDepthOrder(children)) {
@@ -169,7 +173,7 @@ export const battleLoopMethods = {
     this.prisoner?.destroy();
     this.prisoner = undefined;
     this.addPlayer(this.prisonerType, x, y);
-    this.createPlayerComposite('cage', [301], x, y);
+    this.createPlayerComposite('cage', [PRISONER_CAGE], x, y);
   },
 
   putToSleep(this: GameMain, composite: PhysicsComposite, group: Group | undefined): void {
@@ -217,10 +221,14 @@ function setShown(group: Group | undefined, shown: boolean): void {
   for (const role of group?.roles ?? []) role.visible = shown;
 }
 
+/** Named once, so that the frame's mission check makes nothing new. */
+function isSlotDone(flag: WordFlag): boolean {
+  return run[flag];
+}
+
 /** The first open mission slot of the prisoner's kind is done; one slot per prisoner. */
 function markMissionSlot(kind: number): void {
   const mission = run.wordMissionArray ?? [];
-  const flags = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
-  const slot = flags.findIndex((flag, i) => mission[i] === kind && !run[flag]);
-  if (slot >= 0) run[flags[slot]] = true;
+  const slot = WORD_FLAGS.findIndex((flag, i) => mission[i] === kind && !run[flag]);
+  if (slot >= 0) run[WORD_FLAGS[slot]] = true;
 }

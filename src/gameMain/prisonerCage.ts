@@ -1,4 +1,5 @@
 import type { GameMain } from '../GameMain';
+import { LAST_CELL, PLATELET } from '../data/ids';
 import * as GlobalFunction from '../GlobalFunction';
 import { FrameAnimation } from '../platform/animation';
 import type { Point } from '../platform/physics';
@@ -7,10 +8,9 @@ import { Container, Graphics, imageOf, textureOf, type Sprite } from '../platfor
 import { Label } from '../platform/ui';
 import { PLACEMENT_TRIES } from './spawning';
 
-/** A kind-101 prisoner is three cells; this many cages in a hundred hold them. */
+/** A platelet prisoner is three cells; this many cages in a hundred hold them. */
 const PLATELET_SHARE = 40;
-const PLATELETS = 101;
-const OTHER_KINDS = 10;
+const OTHER_KINDS = LAST_CELL - PLATELET;
 const PRISONER_SCALE = 0.8;
 const PLATELET_FRAME = 'player/ani_a_0.png';
 const PLATELET_SIDEKICKS: readonly Point[] = [
@@ -67,8 +67,8 @@ const THANKS: readonly { upTo: number; text: string }[] = [
 
 function drawPrisonerKind(): number {
   const random = platform().random;
-  if (random.next() * 100 <= PLATELET_SHARE) return PLATELETS;
-  return PLATELETS + Math.ceil(random.next() * OTHER_KINDS);
+  if (random.next() * 100 <= PLATELET_SHARE) return PLATELET;
+  return PLATELET + Math.ceil(random.next() * OTHER_KINDS);
 }
 
 export const prisonerCageMethods = {
@@ -192,11 +192,11 @@ export const prisonerCageMethods = {
 
 /** Three platelets, or one cell of another kind alone in the cage. */
 function dressPrisoner(images: Sprite[], kind: number): void {
-  const look = PRISONER_LOOKS[kind] ?? PRISONER_LOOKS[PLATELETS];
+  const look = PRISONER_LOOKS[kind] ?? PRISONER_LOOKS[PLATELET];
   const [role1, role2, role3] = images;
   role1.texture = textureOf(look.frame);
   role1.position.set(look.at.x, look.at.y);
-  const platelets = kind === PLATELETS;
+  const platelets = kind === PLATELET;
   role2.visible = platelets;
   role3.visible = platelets;
 }

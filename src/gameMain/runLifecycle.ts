@@ -1,5 +1,5 @@
 import type { GameMain } from '../GameMain';
-import { run } from '../RunState';
+import { run, WORD_FLAGS } from '../RunState';
 import type { PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { retireHeroSkills } from '../skill/heroSkills';
@@ -31,10 +31,7 @@ export const runLifecycleMethods = {
     run.gottenCageNum = 0;
     this.enemyNum = 0;
     run.enemyLevel = 1;
-    run.isWord1Done = false;
-    run.isWord2Done = false;
-    run.isWord3Done = false;
-    run.isWord4Done = false;
+    for (const flag of WORD_FLAGS) run[flag] = false;
     run.isWordFinish = false;
   },
 

@@ -1,5 +1,6 @@
 import type { GameMain } from '../GameMain';
 import * as GlobalFunction from '../GlobalFunction';
+import { BOSS, COIN_BAG } from '../data/ids';
 import { run } from '../RunState';
 import type { Point } from '../platform/physics';
 import { platform } from '../platform/platform';
@@ -50,7 +51,7 @@ export const spawningMethods = {
 
   createBoss(this: GameMain): void {
     const x = platform().random.next() < BOSS_LEFT_SHARE ? BOSS_LEFT_X : BOSS_RIGHT_X;
-    this.createPlayerComposite('boss', [208], x, BOSS_Y);
+    this.createPlayerComposite('boss', [BOSS], x, BOSS_Y);
   },
 
   /**
@@ -63,7 +64,7 @@ export const spawningMethods = {
     for (let attempt = 0; attempt < PLACEMENT_TRIES; attempt++) {
       const point = GlobalFunction.randomPointToo(squad);
       if (this.positionTest(point)) {
-        this.createPlayerComposite('bag', [303], point.x, point.y);
+        this.createPlayerComposite('bag', [COIN_BAG], point.x, point.y);
         return;
       }
     }

@@ -1,4 +1,5 @@
 import type { GameMain } from '../GameMain';
+import { PLATELET, PRISONER_CAGE, RED_BLOOD_CELL } from '../data/ids';
 import * as GlobalFunction from '../GlobalFunction';
 import type { Role } from '../Role';
 import { run, type WorldPoint } from '../RunState';
@@ -10,13 +11,12 @@ import { SQUAD_START } from './startup';
 import { WALL_FACES } from './world';
 
 const SQUAD_CHECK_MS = 1000;
-/** Kind 101 counts one unit a level, up to this many; any other kind brings one unit. */
+/** The platelet counts one unit a level, up to this many; any other kind brings one unit. */
 const MOST_PLATELETS = 15;
 const PRISONER_PLATELETS = 3;
-const BONUS_CELL = 110;
 const BUFF_OFFSET = { x: 300, y: 100 };
 
-/** The hero, then a unit per level of kind 101, then one of each other raised kind, in id order. */
+/** The hero, then a unit per level of the platelet, then one of each other raised kind, in id order. */
 export function squadMembers(hero: number, levels: readonly string[]): number[] {
   const members = [hero];
   for (const text of levels) {
@@ -24,7 +24,7 @@ export function squadMembers(hero: number, levels: readonly string[]): number[] 
     if (!entry || entry.level <= 0) continue;
     const kind = entry.id;
     const level = Math.min(entry.level, MOST_PLATELETS);
-    if (kind === 101) for (let i = 0; i < level; i++) members.push(kind);
+    if (kind === PLATELET) for (let i = 0; i < level; i++) members.push(kind);
     else members.push(kind);
   }
   return members;
@@ -42,7 +42,7 @@ export const squadBuildingMethods = {
     // The view goes with it, so that the anchor keeps its place on the screen.
     if (at.x !== point.x || at.y !== point.y) this.shiftCamera(at.x - point.x, at.y - point.y);
     platform().clock.once(this, SQUAD_CHECK_MS, this.checkSquad, [true]);
-    this.createPlayerComposite('cage', [301], 0, 0);
+    this.createPlayerComposite('cage', [PRISONER_CAGE], 0, 0);
     this.createCagePointing();
   },
 
@@ -61,7 +61,7 @@ export const squadBuildingMethods = {
     if (!squad || !group) return;
     const anchor = this.engine.bodies(squad)[0];
     if (!anchor) return;
-    const count = type === 101 ? PRISONER_PLATELETS : 1;
+    const count = type === PLATELET ? PRISONER_PLATELETS : 1;
     for (let i = 0; i < count; i++) {
       const body = this.createPlayerBody(type, x, y);
       if (!body) return;
@@ -86,7 +86,7 @@ export const squadBuildingMethods = {
   checkSquad(this: GameMain, withGuide: boolean): void {
     const group = this.playersSprites;
     if (group) {
-      const cell = group.roles.find((role) => role.type === BONUS_CELL && !role.destroyed);
+      const cell = group.roles.find((role) => role.type === RED_BLOOD_CELL && !role.destroyed);
       if (cell) this.grantBonus(cell);
       else {
         group.hasBuff = false;

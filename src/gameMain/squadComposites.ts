@@ -1,9 +1,11 @@
 import type { GameMain } from '../GameMain';
 import { Group } from '../Group';
+import { BOSS, COIN_BAG, LARGE_PATHOGEN, PRISONER_CAGE, WORD_CAGE } from '../data/ids';
 import { run } from '../RunState';
 import type { BodyOptions, PhysicsBody, PhysicsComposite, Point } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { sharedPool } from '../platform/pool';
+import { isHero } from '../role/look';
 import type { CompositeKind } from './compositeKinds';
 
 /** How a kind of composite holds its members to the anchor. */
@@ -80,11 +82,11 @@ const BODY_CATALOGUE: Record<number, BodyKind> = {
   204: pathogenBody(15),
   205: pathogenBody(25),
   206: pathogenBody(35),
-  207: pathogenBody(100),
-  208: { radius: 140, isStatic: true, frictionAir: 1 },
-  301: { radius: 100, isStatic: true, frictionAir: 0.001 },
-  302: { radius: 60, isStatic: true, friction: 0.001, frictionAir: 0.001 },
-  303: { radius: 20, isStatic: true, friction: 0.001, frictionAir: 0.001 },
+  [LARGE_PATHOGEN]: pathogenBody(100),
+  [BOSS]: { radius: 140, isStatic: true, frictionAir: 1 },
+  [PRISONER_CAGE]: { radius: 100, isStatic: true, frictionAir: 0.001 },
+  [WORD_CAGE]: { radius: 60, isStatic: true, friction: 0.001, frictionAir: 0.001 },
+  [COIN_BAG]: { radius: 20, isStatic: true, friction: 0.001, frictionAir: 0.001 },
 };
 
 function bodyOptions(kind: BodyKind): BodyOptions {
@@ -158,7 +160,7 @@ export const squadCompositeMethods = {
       if (!body) return;
       const role = group.addRole(body.position.x, body.position.y, type);
       this.roleBox.addChild(role);
-      if (kind === 'player' && type > 900) run.hero = role;
+      if (kind === 'player' && isHero(type)) run.hero = role;
       const constraint = this.engine.createDistance(anchor, body, {
         length: formation.length,
         stiffness: formation.stiffness,

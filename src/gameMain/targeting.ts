@@ -1,19 +1,14 @@
 import type { GameMain } from '../GameMain';
 import * as GlobalFunction from '../GlobalFunction';
 import type { Group } from '../Group';
+import { ROOTING_SKILL, SEALING_SKILL } from '../data/ids';
 import type { Role } from '../Role';
-import { run } from '../RunState';
+import { run, WORD_FLAGS } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import type { PhysicsBody, PhysicsComposite } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { traitsOf } from './compositeKinds';
-import {
-  MARKING_SKILL_TYPE,
-  ROOTING_SKILL,
-  SEALING_SKILL,
-  SINGLE_TARGET_SKILL_KINDS,
-  type CombatSkill,
-} from '../role/combatSkill';
+import { MARKING_SKILL_TYPE, SINGLE_TARGET_SKILL_KINDS, type CombatSkill } from '../role/combatSkill';
 
 /** Groups whose anchor is this far from the squad are not searched. */
 export const SEARCH_DISTANCE = 1000;
@@ -25,7 +20,6 @@ const ONE_TARGET_KINDS = [1, 3, 4];
 const PATHOGEN_ONE_TARGET_KINDS = [1, 3];
 const EVERY_TARGET_KIND = 2;
 const SPLASH_KIND = 4;
-const WORD_FLAGS = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
 const WORD_SPRITES = ['wordSprite1', 'wordSprite2', 'wordSprite3', 'wordSprite4'] as const;
 
 /** The gap between two units' edges; every unit searches every near unit every frame, so it allocates nothing. */

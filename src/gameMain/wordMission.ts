@@ -1,4 +1,5 @@
 import type { GameMain } from '../GameMain';
+import { FIRST_CELL, LAST_CELL, WORD_CAGE } from '../data/ids';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { Word } from '../Word';
@@ -6,8 +7,7 @@ import type { Point } from '../platform/physics';
 import { platform } from '../platform/platform';
 import { PLACEMENT_TRIES } from './spawning';
 
-const FIRST_CELL = 101;
-const CELL_SPREAD = 10;
+const CELL_SPREAD = LAST_CELL - FIRST_CELL;
 const SLOTS = 4;
 /** Letters, not cells, get a word cage of their own. */
 const FIRST_LETTER = 300;
@@ -65,7 +65,7 @@ export const wordMissionMethods = {
     const letter = run.wordMissionArray?.[slot - 1];
     if (letter === undefined || letter < FIRST_LETTER) return;
     const point = this.wordCagePoint(slot);
-    this.createPlayerComposite(`cage${slot}`, [302], point.x, point.y);
+    this.createPlayerComposite(`cage${slot}`, [WORD_CAGE], point.x, point.y);
     const word = new Word(letter);
     word.position.set(point.x, point.y);
     this.ground.addChild(word);

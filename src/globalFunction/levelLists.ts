@@ -3,6 +3,19 @@
 // default, so a write always stores a complete, well-formed list. A list with no sound entry at
 // all is nothing the game wrote, and reads as never written.
 
+import {
+  ACID_SKILL,
+  FIRST_CELL,
+  FIRST_HERO,
+  FIRST_SKILL,
+  HEALING_SKILL,
+  LAST_CELL,
+  LAST_HERO,
+  LAST_SKILL,
+  PLATELET,
+  PULSE_SKILL,
+  ROOTING_SKILL,
+} from '../data/ids';
 import { aMaxLevel, otherMaxLevel, run } from '../RunState';
 import { isWholeNumber, logLine, parseWholeNumber, readText, writeText } from './storedValues';
 
@@ -17,32 +30,33 @@ interface LevelFamily {
   maxLevel(id: number): number;
 }
 
-const STARTER_SKILLS = [1, 5, 9, 14];
+/** Each hero's first skill is owned from the start. */
+const STARTER_SKILLS = [PULSE_SKILL, ACID_SKILL, HEALING_SKILL, ROOTING_SKILL];
 const unbounded = (): number => Number.MAX_SAFE_INTEGER;
 
 const cells: LevelFamily = {
   key: 'numRoleLevel',
-  firstId: 101,
-  size: 11,
-  defaultLevel: (id) => (id === 101 ? 5 : 0),
+  firstId: FIRST_CELL,
+  size: LAST_CELL - FIRST_CELL + 1,
+  defaultLevel: (id) => (id === PLATELET ? 5 : 0),
   // The platelet's level is its number of units in a new squad, and a squad starts with five.
-  lowestLevel: (id) => (id === 101 ? 5 : 0),
-  maxLevel: (id) => (id === 101 ? aMaxLevel : otherMaxLevel),
+  lowestLevel: (id) => (id === PLATELET ? 5 : 0),
+  maxLevel: (id) => (id === PLATELET ? aMaxLevel : otherMaxLevel),
 };
 
 const heroes: LevelFamily = {
   key: 'heroLevelData',
-  firstId: 901,
-  size: 4,
-  defaultLevel: (id) => (id === 901 ? 1 : 0),
+  firstId: FIRST_HERO,
+  size: LAST_HERO - FIRST_HERO + 1,
+  defaultLevel: (id) => (id === FIRST_HERO ? 1 : 0),
   lowestLevel: () => 0,
-  maxLevel: (id) => (id === 901 ? aMaxLevel : otherMaxLevel),
+  maxLevel: (id) => (id === FIRST_HERO ? aMaxLevel : otherMaxLevel),
 };
 
 const skills: LevelFamily = {
   key: 'skillLevelData',
-  firstId: 1,
-  size: 17,
+  firstId: FIRST_SKILL,
+  size: LAST_SKILL - FIRST_SKILL + 1,
   defaultLevel: (id) => (STARTER_SKILLS.includes(id) ? 1 : 0),
   lowestLevel: () => 0,
   maxLevel: unbounded,
@@ -206,6 +220,21 @@ export function getSingleSkillLevel(skillId: number): number {
 
 export function setSkillLevel(skillId: number, level: number): void {
   run.skillData = composeAndStore(skills, skillId, level) ?? run.skillData;
+}
+
+// A row that shows a level reads it by id; these bring the run state's whole list up to date
+// beside it, for every part that reads the list from the run state.
+
+export function refreshCellLevelCopy(): void {
+  getNumRoleLevel();
+}
+
+export function refreshHeroLevelCopy(): void {
+  getHeroLevel();
+}
+
+export function refreshSkillLevelCopy(): void {
+  getSkillLevel();
 }
 
 export function getQuestDate(): string[] {

@@ -2,6 +2,7 @@
 // x to the right, y downwards. Every random draw comes from the platform's source, in the order
 // written here, so a seeded run places everything the same way again.
 
+import { LARGE_PATHOGEN, LAST_SMALL_PATHOGEN, SMALL_PATHOGEN_KINDS } from '../data/ids';
 import { platform } from '../platform/platform';
 
 export interface Point {
@@ -120,16 +121,13 @@ export function getLittleChild(num: number, thresholds: readonly number[]): numb
   return index === -1 ? 10 : index - 1;
 }
 
-const SMALL_KINDS = [201, 202, 203, 204, 205, 206];
-const LARGE_KIND = 207;
-
-/** The kind whose band holds k, or undefined when no band does. A group gets one 207 at most. */
+/** The kind whose band holds k, or undefined when no band does. A group gets one large pathogen at most. */
 function kindForDraw(k: number, thresholds: readonly number[], drawn: readonly number[]): number | undefined {
   for (let band = 0; band < 7; band++) {
     const low = band === 0 ? -Infinity : (thresholds[band - 1] ?? 0);
     if (k > low && k <= (thresholds[band] ?? 0)) {
-      if (band < SMALL_KINDS.length) return SMALL_KINDS[band];
-      return drawn.includes(LARGE_KIND) ? 206 : LARGE_KIND;
+      if (band < SMALL_PATHOGEN_KINDS.length) return SMALL_PATHOGEN_KINDS[band];
+      return drawn.includes(LARGE_PATHOGEN) ? LAST_SMALL_PATHOGEN : LARGE_PATHOGEN;
     }
   }
   return undefined;

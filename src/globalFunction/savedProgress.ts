@@ -2,6 +2,7 @@
 // cell kinds, music and sound switches, and which tutorial panels were shown. Defaults are
 // computed on read and never written, so a first launch leaves the storage empty.
 
+import { FIRST_CELL, FIRST_HERO, LAST_CELL, LAST_HERO } from '../data/ids';
 import { run } from '../RunState';
 import {
   isWholeNumber,
@@ -20,10 +21,6 @@ const MUSIC_KEY = 'isMusicOn';
 const SOUND_KEY = 'isSoundOn';
 
 const STARTING_COINS = 500;
-const FIRST_HERO = 901;
-const LAST_HERO = 904;
-const FIRST_CELL = 101;
-const LAST_CELL = 111;
 const TUTORIAL_PANELS = 4;
 
 export function getCoinSumFromLocal(): number {

@@ -1,4 +1,4 @@
-import { Guild1UI } from '../ui';
+import { Guild1UI } from '../ui/panel/Guild1UI';
 import { closeBattleGuide, openBattleGuide, type BattleGuide } from './battleGuide';
 
 /** The one-time guide on moving the squad; a press anywhere closes it. Guide 2 follows 4000 ms after this one closes. */

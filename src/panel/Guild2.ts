@@ -1,4 +1,4 @@
-import { Guild2UI } from '../ui';
+import { Guild2UI } from '../ui/panel/Guild2UI';
 import { closeBattleGuide, openBattleGuide, type BattleGuide } from './battleGuide';
 
 /** The one-time guide on the automatic attack; a press anywhere closes it. Guide 3 follows 4000 ms after this one closes. */

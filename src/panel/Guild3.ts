@@ -1,4 +1,4 @@
-import { Guild3UI } from '../ui';
+import { Guild3UI } from '../ui/panel/Guild3UI';
 import { closeBattleGuide, openBattleGuide, type BattleGuide } from './battleGuide';
 
 /** The one-time guide on freeing caged cells; a press anywhere closes it. Nothing follows the third guide. */

@@ -1,5 +1,5 @@
 import { gameInstance } from '../gameInstance';
-import { Guild4UI } from '../ui';
+import { Guild4UI } from '../ui/panel/Guild4UI';
 
 /**
  * The guide over the upgrade screen at the first defeat. The run has stopped already, so it

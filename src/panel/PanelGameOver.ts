@@ -2,7 +2,7 @@ import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
-import { GameOverPanelUI } from '../ui';
+import { GameOverPanelUI } from '../ui/panel/GameOverPanelUI';
 
 /**
  * The dialog that settles a lost run: the score against the best, the run's coins banked at

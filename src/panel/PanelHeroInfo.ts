@@ -42,7 +42,7 @@ export class PanelHeroInfo extends HeroInfoUI {
     this.role = role;
     this.skills = [...role.skill];
     const saved = GlobalFunction.readHeroLevel(this.heroType);
-    GlobalFunction.getHeroLevel();
+    GlobalFunction.refreshHeroLevelCopy();
     this.roleLevel = saved.level;
     // A damaged hero level must not unlock skills the hero has not reached.
     this.rowHeroLevel = saved.readable ? saved.level : 0;

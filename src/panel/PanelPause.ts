@@ -4,7 +4,7 @@ import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
 import type { Image } from '../platform/ui';
-import { PausePanelUI } from '../ui';
+import { PausePanelUI } from '../ui/panel/PausePanelUI';
 
 const MUSIC_FADE_MS = 300;
 const SOUND_FADE_MS = 200;

@@ -70,7 +70,10 @@ export function registerBitmapFont(font: BitmapFont, name: string): void {
   Cache.set(name, font);
 }
 
-/** Runs a batch one file after another, weighting progress, and stops at the first failure. */
+/**
+ * Starts every file of a batch at once and weights the progress as each arrives; once all have
+ * settled it completes, or reports the failed file that comes first in the batch.
+ */
 export abstract class BatchLoader implements AssetLoader {
   protected readonly data = new Map<string, unknown>();
   protected readonly textures = new Map<string, Texture>();
@@ -106,7 +109,7 @@ export abstract class BatchLoader implements AssetLoader {
 
   protected abstract loadOne(request: AssetRequest): Promise<void>;
 
-  /** Files are asked for in order and load side by side; the first failure is the one reported. */
+  /** Files are asked for in order and load side by side; of the failures, the earliest in the list is reported. */
   private async runBatch(requests: readonly AssetRequest[], callbacks: LoadCallbacks): Promise<void> {
     const total = requests.reduce((sum, r) => sum + weightOf(r), 0) || 1;
     let done = 0;

@@ -3,6 +3,7 @@
 // flashes afterwards is display only.
 
 import * as GlobalFunction from '../GlobalFunction';
+import { BOSS, LARGE_PATHOGEN, RED_BLOOD_CELL } from '../data/ids';
 import type { Role } from '../Role';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
@@ -12,8 +13,6 @@ import type { CombatSkill } from './combatSkill';
 import { isHero } from './look';
 import { launchProjectile, projectileAnimation, projectileImage } from './shortLived';
 
-/** The red blood cell's swing only shows the squad's bonus; it never deals damage. */
-export const BONUS_CELL = 110;
 const ICE_FRAME_MS = 100;
 const FLASH_PICTURE = 'effect/img_damage.png';
 const PATHOGEN_MISSILE = 'effect/enemy2_missile.png';
@@ -111,11 +110,11 @@ const KIND_ATTACKS: Record<number, KindAttack> = {
   205: { show: sideways({ x: -50, y: 0 }, { x: 80, y: 0 }), sound: 'onEnemyAttack' },
   203: { show: flashOf({ ...HEAVY_FLASH, halfMs: 300 }), sound: 'onBossAttack' },
   206: { show: flashOf({ ...HEAVY_FLASH, halfMs: 200 }), sound: 'onBossAttack' },
-  207: {
+  [LARGE_PATHOGEN]: {
     show: flashOf({ at: { x: 252, y: 400 }, pivot: { x: 200, y: 68 }, scale: uniform(2.2), halfMs: 200 }),
     sound: 'onBossAttack',
   },
-  208: {
+  [BOSS]: {
     show: flashOf({ at: { x: 385, y: 380 }, pivot: { x: 149, y: 68 }, scale: { x: 3.5, y: 5 }, halfMs: 200 }),
     sound: 'onBossAttack',
   },
@@ -225,7 +224,8 @@ export const attackMethods = {
       heroAttack(this, target, distance, skill);
       return;
     }
-    if (this.type === BONUS_CELL) return;
+    // The red blood cell's swing only shows the squad's bonus.
+    if (this.type === RED_BLOOD_CELL) return;
     const attack = KIND_ATTACKS[this.type] ?? ORDINARY_ATTACK;
     attack.show?.(this, target, distance);
     target.getDamage(this, true, undefined);

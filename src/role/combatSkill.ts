@@ -4,12 +4,6 @@ import type { Role } from '../Role';
 export const SINGLE_TARGET_SKILL_KINDS: readonly number[] = [1, 3];
 /** A skill of this `type` marks every member it strikes. */
 export const MARKING_SKILL_TYPE = 4;
-export const SEALING_SKILL = 4;
-export const ROOTING_SKILL = 14;
-/** Skill 8 takes what hit points a small pathogen has left, and a share of a large one's. */
-export const FINISHING_SKILL = 8;
-/** Skill 7 turns hits on the squad back on the attacker. */
-export const REFLECTING_SKILL = 7;
 
 /** What the target search and a hit read and start of a hero skill that strikes pathogens. */
 export interface CombatSkill {

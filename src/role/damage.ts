@@ -3,6 +3,17 @@
 // target search takes it out of its group.
 
 import * as GlobalFunction from '../GlobalFunction';
+import {
+  ACID_SKILL,
+  BOSS,
+  BRAINWAVE_SKILL,
+  COIN_BAG,
+  FINISHING_SKILL,
+  LARGE_PATHOGEN,
+  RED_BLOOD_CELL,
+  REFLECTING_SKILL,
+  WORD_CAGE,
+} from '../data/ids';
 import { gameInstance } from '../gameInstance';
 import type { Role } from '../Role';
 import { run } from '../RunState';
@@ -10,15 +21,11 @@ import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
 import type { Point } from '../platform/physics';
 import { imageOf } from '../platform/scene';
-import { BONUS_CELL, heroEffectPoint } from './attackPresentation';
-import { FINISHING_SKILL, REFLECTING_SKILL, type CombatSkill } from './combatSkill';
+import { heroEffectPoint } from './attackPresentation';
+import type { CombatSkill } from './combatSkill';
 import { isCell, isHero, isPathogen } from './look';
 import { plainText, playOnce, riseAndGo, riseNumber } from './shortLived';
 
-const LARGE_PATHOGEN = 207;
-const BOSS = 208;
-const WORD_CAGE = 302;
-const COIN_BAG = 303;
 const SMOKE_FRAME_MS = 100;
 const SMOKE_PIVOT = { x: 47, y: 47 };
 const HURT_FADE_MS = 200;
@@ -56,10 +63,10 @@ const HIT_BY_ATTACKER: Record<number, HitEffect> = {
 /** Hero hits by skill id; 0 stands for the ordinary attack. */
 const HIT_BY_HERO_SKILL: Record<number, Record<number, HitEffect>> = {
   902: {
-    5: { frameSet: 'effect5', at: heroEffectPoint, pivot: NO_PIVOT, withSound: true },
-    8: { frameSet: 'effect8', at: heroEffectPoint, pivot: NO_PIVOT, withSound: true },
+    [ACID_SKILL]: { frameSet: 'effect5', at: heroEffectPoint, pivot: NO_PIVOT, withSound: true },
+    [FINISHING_SKILL]: { frameSet: 'effect8', at: heroEffectPoint, pivot: NO_PIVOT, withSound: true },
   },
-  903: { 11: { frameSet: 'effect11', at: FIXED_SPOT, pivot: NO_PIVOT, withSound: true } },
+  903: { [BRAINWAVE_SKILL]: { frameSet: 'effect11', at: FIXED_SPOT, pivot: NO_PIVOT, withSound: true } },
   904: { 0: { frameSet: 'effect904', at: FIXED_SPOT, pivot: NO_PIVOT, withSound: true } },
 };
 
@@ -98,7 +105,7 @@ function isSquadMember(type: number): boolean {
 export const damageMethods = {
   /** One hit from `attacker`; returns whether this unit is now dead. */
   getDamage(this: Role, attacker: Role, isPlayAni: boolean, skill?: CombatSkill): boolean {
-    if (attacker.type === BONUS_CELL) return this.isDead;
+    if (attacker.type === RED_BLOOD_CELL) return this.isDead;
     const amount = amountOf(this, attacker, skill);
     if (isSquadMember(this.type)) this.takeSquadHit(attacker, amount);
     else if (isPathogen(this.type)) this.takePathogenHit(amount);

@@ -2,6 +2,18 @@
 // that stands on the unit's position. Frame numbers refer to the kind's numbered pictures.
 // Plain data: the asset tools draw the pictures from the same table the game plays them by.
 
+import {
+  BOSS,
+  COIN_BAG,
+  FIRST_CELL,
+  FIRST_HERO,
+  FIRST_SMALL_PATHOGEN,
+  LARGE_PATHOGEN,
+  LAST_CELL,
+  PRISONER_CAGE,
+  WORD_CAGE,
+} from '../data/ids';
+
 export interface Pivot {
   x: number;
   y: number;
@@ -19,7 +31,7 @@ export interface UnitLook {
 }
 
 /** Kinds that never walk, and the boss, start standing. */
-export const STANDING_KINDS: readonly number[] = [208, 301, 302, 303];
+export const STANDING_KINDS: readonly number[] = [BOSS, PRISONER_CAGE, WORD_CAGE, COIN_BAG];
 
 export const BOSS_FRAME_MS = 150;
 
@@ -90,9 +102,9 @@ export const UNIT_LOOKS: Readonly<Record<number, UnitLook>> = {
   204: pathogen(204, TWO_STEPS, { x: 56, y: 80 }),
   205: pathogen(205, THREE_STEPS, { x: 92, y: 115 }),
   206: pathogen(206, SLOW_SLAM, { x: 92, y: 205 }),
-  207: moving((n) => `enemy/ani_boss_${n}.png`, TWO_STEPS, { x: 192, y: 483 }),
+  [LARGE_PATHOGEN]: moving((n) => `enemy/ani_boss_${n}.png`, TWO_STEPS, { x: 192, y: 483 }),
   // The boss holds its ground: it has no walk and stands on its first attack picture.
-  208: {
+  [BOSS]: {
     frame: (n) => `enemy/ani_tongueboss_${n}.png`,
     walk: [],
     attack: [1, 2, 3],
@@ -100,9 +112,9 @@ export const UNIT_LOOKS: Readonly<Record<number, UnitLook>> = {
     hurt: 5,
     pivot: { x: 300, y: 300 },
   },
-  301: still('ground/img_prison1.png', { x: 90, y: 100 }),
-  302: still('ground/img_prison2.png', { x: 60, y: 56 }),
-  303: still('ground/img_coinbag.png', { x: 29, y: 44 }),
+  [PRISONER_CAGE]: still('ground/img_prison1.png', { x: 90, y: 100 }),
+  [WORD_CAGE]: still('ground/img_prison2.png', { x: 60, y: 56 }),
+  [COIN_BAG]: still('ground/img_coinbag.png', { x: 29, y: 44 }),
   901: hero(901),
   902: hero(902),
   903: hero(903),
@@ -122,15 +134,16 @@ export function hurtPicture(look: UnitLook): string {
 }
 
 export function isCell(type: number): boolean {
-  return type >= 101 && type <= 111;
+  return type >= FIRST_CELL && type <= LAST_CELL;
 }
 
 export function isHero(type: number): boolean {
-  return type > 900;
+  return type >= FIRST_HERO;
 }
 
+/** Every kind in the two hundreds, not only those the table holds. */
 export function isPathogen(type: number): boolean {
-  return type >= 201 && type <= 299;
+  return type >= FIRST_SMALL_PATHOGEN && type <= 299;
 }
 
 /** A frame set of effect pictures, numbered from 1. */

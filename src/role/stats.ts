@@ -3,6 +3,7 @@
 
 import { parseLevelEntry } from '../globalFunction/levelLists';
 import { run } from '../RunState';
+import { COIN_BAG, PRISONER_CAGE, WORD_CAGE } from '../data/ids';
 import type { EnemyStatus, PlayerStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
 
@@ -65,9 +66,9 @@ export function applyPathogenStats(unit: UnitStats, record: EnemyStatus): void {
 }
 
 const FIXED_STATS: Record<number, Pick<UnitStats, 'hp' | 'radius' | 'coin' | 'score'>> = {
-  301: { hp: 200, radius: 100, coin: 0, score: 0 },
-  302: { hp: 150, radius: 60, coin: 30, score: 0 },
-  303: { hp: 1, radius: 20, coin: 10, score: 0 },
+  [PRISONER_CAGE]: { hp: 200, radius: 100, coin: 0, score: 0 },
+  [WORD_CAGE]: { hp: 150, radius: 60, coin: 30, score: 0 },
+  [COIN_BAG]: { hp: 1, radius: 20, coin: 10, score: 0 },
 };
 
 /** The cages and the coin bag; any other kind gets nothing. */

@@ -1,10 +1,10 @@
+import { FIRST_CELL } from '../data/ids';
 import type { PlayerStatus } from '../data/tableTypes';
 import * as GlobalFunction from '../GlobalFunction';
 import { SoundUtil } from '../SoundUtil';
 import { DictionaryItemUI } from '../ui/scene/DictionaryItemUI';
 import { CELL_PIVOTS, cellPicture, type Point } from './cellPictures';
 
-const FIRST_CELL = 101;
 const CENTRE: Point = { x: 100, y: 110 };
 /** The tall cells stand lower in their square so that they fit it. */
 const PLACES: Readonly<Record<number, Point>> = {
@@ -30,7 +30,7 @@ export class DictionaryItem extends DictionaryItemUI {
     this.type = FIRST_CELL + index;
     this.role = GlobalFunction.getPlayerStatus(this.type);
     this.roleLevel = GlobalFunction.readCellLevel(this.type).level;
-    GlobalFunction.getNumRoleLevel();
+    GlobalFunction.refreshCellLevelCopy();
     const pivot = CELL_PIVOTS[this.type] ?? { x: 0, y: 0 };
     const place = PLACES[this.type] ?? CENTRE;
     this.roleImage.skin = cellPicture(this.type, this.roleLevel > 0);

@@ -1,3 +1,4 @@
+import { CELL_KINDS, FIRST_CELL } from '../data/ids';
 import type { PlayerStatus } from '../data/tableTypes';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
@@ -6,7 +7,6 @@ import { FullScreen, perStage, type DownHandlers, type Image, type View } from '
 import { SceneDictionaryUI } from '../ui/scene/SceneDictionaryUI';
 import { DictionaryItem } from './DictionaryItem';
 
-const CELLS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111];
 /** The grid starts at y 820 and ends 134 above the stage's bottom edge. */
 const GRID_TOP_AND_BOTTOM = 954;
 
@@ -19,7 +19,7 @@ export class SceneDictionary extends FullScreen(SceneDictionaryUI) {
   }
 
   /** The cell whose portrait is shown; it stays chosen between visits. */
-  lastType = 101;
+  lastType = FIRST_CELL;
 
   constructor() {
     super();
@@ -45,7 +45,7 @@ export class SceneDictionary extends FullScreen(SceneDictionaryUI) {
     if (this.roleList.itemRender !== DictionaryItem) this.roleList.itemRender = DictionaryItem;
     this.roleList.height = Math.max(0, gameInstance.stageHeight - GRID_TOP_AND_BOTTOM);
     this.roleList.setRenderHandler(this, this.renderItemBox);
-    this.roleList.array = CELLS;
+    this.roleList.array = CELL_KINDS;
   }
 
   renderItemBox(cell: View, index: number): void {

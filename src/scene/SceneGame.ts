@@ -1,6 +1,6 @@
 import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
-import { run } from '../RunState';
+import { run, WORD_FLAGS } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
 import { FullScreen, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
@@ -22,7 +22,6 @@ const MISSION_PAUSE_MS = 1000;
 const REWARD_FLIP_MS = 1200;
 const MISSION_REWARD = 100;
 const MISSION_SLOTS = [1, 2, 3, 4] as const;
-const WORD_FLAGS = ['isWord1Done', 'isWord2Done', 'isWord3Done', 'isWord4Done'] as const;
 
 function missingPicture(kind: number): string {
   return `word/${kind}_0.png`;

@@ -1,5 +1,6 @@
 import * as GlobalFunction from '../GlobalFunction';
 import { gameInstance } from '../gameInstance';
+import { FIRST_HERO, LAST_HERO } from '../data/ids';
 import type { HeroStatus } from '../data/tableTypes';
 import { run } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
@@ -7,8 +8,6 @@ import { platform } from '../platform/platform';
 import { FullScreen, numberText, type DownHandlers, type Image, type Label } from '../platform/ui';
 import { SceneStartUI } from '../ui/scene/SceneStartUI';
 
-const FIRST_HERO = 901;
-const LAST_HERO = 904;
 /** Where the row of skill icons stands so that it stays centred, by the number of icons. */
 const SKILL_BOX_X_FIVE = 140;
 const SKILL_BOX_X_FOUR = 200;

@@ -1,3 +1,4 @@
+import { CELL_KINDS, HERO_KINDS } from '../data/ids';
 import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
@@ -7,8 +8,6 @@ import { SceneUpGradeUI } from '../ui/scene/SceneUpGradeUI';
 import { UpGradeHero } from './UpGradeHero';
 import { UpGradeItem } from './UpGradeItem';
 
-const CELLS = [101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111];
-const HEROES = [901, 902, 903, 904];
 /** The lists start at y 380 and end 134 above the stage's bottom edge. */
 const LIST_TOP_AND_BOTTOM = 514;
 
@@ -68,8 +67,8 @@ export class SceneUpGrade extends FullScreen(SceneUpGradeUI) {
     this.prepare(this.listHero, UpGradeHero, height);
     this.listRole.setRenderHandler(this, this.renderRoleBox);
     this.listHero.setRenderHandler(this, this.renderHeroBox);
-    this.listRole.array = CELLS;
-    this.listHero.array = HEROES;
+    this.listRole.array = CELL_KINDS;
+    this.listHero.array = HERO_KINDS;
   }
 
   renderRoleBox(row: View, index: number): void {

@@ -1,12 +1,10 @@
 import type { SkillStatus } from '../data/tableTypes';
-import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run, skillMaxLevel } from '../RunState';
-import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
 import { numberText } from '../platform/ui';
 import { SkillItemUI } from '../ui/scene/SkillItemUI';
-import { flashBuyButton, spendStoredCoins } from './purchase';
+import { buyLevel, pressBuyButton } from './purchase';
 import { skillNumbers } from './skillDisplay';
 
 const ACTIVE = 1;
@@ -33,7 +31,7 @@ export class SkillItem extends SkillItemUI {
     this.heroLv = heroLevel;
     this.skill = GlobalFunction.getSkillStatus(skillId);
     const saved = GlobalFunction.readSkillLevel(skillId);
-    GlobalFunction.getSkillLevel();
+    GlobalFunction.refreshSkillLevelCopy();
     this.skillLevel = saved.level;
     this.levelReadable = saved.readable && this.skill !== undefined;
     const skill = this.skill;
@@ -52,31 +50,28 @@ export class SkillItem extends SkillItemUI {
   }
 
   onBtnLevelUp(): void {
-    flashBuyButton(this, this.btnSkin);
-    if (this.buy()) SoundUtil.instance.onBtnUpGradeSound();
-    else SoundUtil.instance.onBtnWrongSound();
+    pressBuyButton(this, this.btnSkin, () => this.buy());
   }
 
+  /** No press passes unheard here: a skill at its top level or still locked is refused. */
   private buy(): boolean {
-    const skill = this.skill;
-    const saved = GlobalFunction.readSkillLevel(this.skillType);
-    if (!skill || !this.levelReadable || !saved.readable) {
-      platform().console.log(`the level of skill ${this.skillType} cannot be read...`);
-      return false;
-    }
-    if (saved.level >= skillMaxLevel || this.heroLv < skill.lock) return false;
-    // A row that no longer shows the stored level must not sell at the price it shows.
-    if (saved.level !== this.skillLevel || priceOf(skill, saved.level) !== this.costCoin) {
-      this.init(this.skillType, this.heroLv);
-      return false;
-    }
-    const next = saved.level + 1;
-    if (!spendStoredCoins(this.costCoin, () => GlobalFunction.setSkillLevel(this.skillType, next)))
-      return false;
-    this.skillLevel = next;
-    this.owner?.RefreshList();
-    gameInstance.refreshSceneUpGrade();
-    return true;
+    const { skill, skillType, heroLv } = this;
+    const bought = buyLevel({
+      name: `skill ${skillType}`,
+      stored: GlobalFunction.readSkillLevel(skillType),
+      readable: this.levelReadable && skill !== undefined,
+      refused: (level) => level >= skillMaxLevel || heroLv < (skill?.lock ?? 0),
+      shownLevel: this.skillLevel,
+      shownPrice: this.costCoin,
+      priceAt: (level) => (skill ? priceOf(skill, level) : 'LvMax'),
+      storeLevel: (level) => GlobalFunction.setSkillLevel(skillType, level),
+      showAgain: () => this.init(skillType, heroLv),
+      showBought: (level) => {
+        this.skillLevel = level;
+        this.owner?.RefreshList();
+      },
+    });
+    return bought ?? false;
   }
 
   private showTexts(skill: SkillStatus): void {

@@ -1,14 +1,12 @@
+import { FIRST_HERO } from '../data/ids';
 import type { HeroStatus } from '../data/tableTypes';
-import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { PanelHeroInfo } from '../panel/PanelHeroInfo';
 import { run } from '../RunState';
-import { SoundUtil } from '../SoundUtil';
-import { platform } from '../platform/platform';
 import type { Image, Label } from '../platform/ui';
 import { UpGradeHeroUI } from '../ui/scene/UpGradeHeroUI';
 import { heroPicture } from './cellPictures';
-import { flashBuyButton, spendStoredCoins } from './purchase';
+import { buyUnitLevel, pressBuyButton, type UnitFamily } from './purchase';
 import {
   heroCap,
   heroLevelLabel,
@@ -20,9 +18,15 @@ import {
   type Price,
 } from './unitPrices';
 
-const FIRST_HERO = 901;
 const PICTURE_PLACE = { x: 120, y: 220 };
 const PICTURE_PIVOT = { x: 95, y: 120 };
+const HEROES: UnitFamily = {
+  firstId: FIRST_HERO,
+  readLevel: GlobalFunction.readHeroLevel,
+  cap: heroCap,
+  price: heroPrice,
+  storeLevel: GlobalFunction.setHeroLevel,
+};
 
 interface SkillSlot {
   icon: Image;
@@ -46,7 +50,7 @@ export class UpGradeHero extends UpGradeHeroUI {
     this.role = GlobalFunction.getHeroStatus(this.type);
     this.skills = [...(this.role?.skill ?? [])];
     const saved = GlobalFunction.readHeroLevel(this.type);
-    GlobalFunction.getHeroLevel();
+    GlobalFunction.refreshHeroLevelCopy();
     this.roleLevel = saved.level;
     this.levelReadable = saved.readable && this.role !== undefined;
     this.roleImage.skin = heroPicture(this.type, this.roleLevel > 0);
@@ -59,10 +63,7 @@ export class UpGradeHero extends UpGradeHeroUI {
   }
 
   onBtnLevelUp(): void {
-    flashBuyButton(this, this.btnSkin);
-    const bought = this.buy();
-    if (bought === true) SoundUtil.instance.onBtnUpGradeSound();
-    else if (bought === false) SoundUtil.instance.onBtnWrongSound();
+    pressBuyButton(this, this.btnSkin, () => this.buy());
   }
 
   /** The dialog opens for a hero not yet bought too: its skills can be read before buying. */
@@ -73,23 +74,7 @@ export class UpGradeHero extends UpGradeHeroUI {
 
   /** True when bought, false when refused, undefined at the cap, where nothing happens. */
   private buy(): boolean | undefined {
-    const saved = GlobalFunction.readHeroLevel(this.type);
-    if (saved.level >= heroCap(this.type)) return undefined;
-    if (!this.levelReadable || !saved.readable || !this.role) {
-      platform().console.log(`the level of ${this.type} cannot be read...`);
-      return false;
-    }
-    // A row that no longer shows the stored level must not sell at the price it shows.
-    const price = heroPrice(this.type, saved.level, this.role);
-    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') {
-      this.init(this.type - FIRST_HERO);
-      return false;
-    }
-    const next = this.roleLevel + 1;
-    if (!spendStoredCoins(price, () => GlobalFunction.setHeroLevel(this.type, next))) return false;
-    this.init(this.type - FIRST_HERO);
-    gameInstance.refreshSceneUpGrade();
-    return true;
+    return buyUnitLevel(this, this.price, HEROES);
   }
 
   private showStats(): void {

@@ -1,12 +1,10 @@
+import { FIRST_CELL } from '../data/ids';
 import type { PlayerStatus } from '../data/tableTypes';
-import { gameInstance } from '../gameInstance';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
-import { SoundUtil } from '../SoundUtil';
-import { platform } from '../platform/platform';
 import { UpGradeItemUI } from '../ui/scene/UpGradeItemUI';
 import { CELL_PIVOTS, cellPicture } from './cellPictures';
-import { flashBuyButton, spendStoredCoins } from './purchase';
+import { buyUnitLevel, pressBuyButton, type UnitFamily } from './purchase';
 import {
   cellCap,
   cellLevelLabel,
@@ -18,8 +16,14 @@ import {
   type Price,
 } from './unitPrices';
 
-const FIRST_CELL = 101;
 const PICTURE_PLACE = { x: 120, y: 220 };
+const CELLS: UnitFamily = {
+  firstId: FIRST_CELL,
+  readLevel: GlobalFunction.readCellLevel,
+  cap: cellCap,
+  price: cellPrice,
+  storeLevel: GlobalFunction.setNumRoleLevel,
+};
 
 /** One cell of the upgrade screen's cell tab: its picture, stats and level, and its buy button. */
 export class UpGradeItem extends UpGradeItemUI {
@@ -35,7 +39,7 @@ export class UpGradeItem extends UpGradeItemUI {
     this.type = FIRST_CELL + index;
     this.role = GlobalFunction.getPlayerStatus(this.type);
     const saved = GlobalFunction.readCellLevel(this.type);
-    GlobalFunction.getNumRoleLevel();
+    GlobalFunction.refreshCellLevelCopy();
     this.roleLevel = saved.level;
     this.levelReadable = saved.readable && this.role !== undefined;
     this.showPicture();
@@ -44,36 +48,14 @@ export class UpGradeItem extends UpGradeItemUI {
   }
 
   onBtnLevelUp(): void {
-    flashBuyButton(this, this.btnSkin);
-    const bought = this.buy();
-    if (bought !== undefined) {
-      if (bought) SoundUtil.instance.onBtnUpGradeSound();
-      else SoundUtil.instance.onBtnWrongSound();
-    }
+    pressBuyButton(this, this.btnSkin, () => this.buy());
     // Even a refused press counts the cell as met.
     GlobalFunction.setGottenNumWords(this.type);
   }
 
   /** True when bought, false when refused, undefined at the cap, where nothing happens. */
   private buy(): boolean | undefined {
-    const saved = GlobalFunction.readCellLevel(this.type);
-    if (saved.level >= cellCap(this.type)) return undefined;
-    if (!this.levelReadable || !saved.readable || !this.role) {
-      platform().console.log(`the level of ${this.type} cannot be read...`);
-      return false;
-    }
-    // A row that no longer shows the stored level must not sell at the price it shows.
-    const price = cellPrice(this.type, saved.level, this.role);
-    if (saved.level !== this.roleLevel || price !== this.price || price === 'LvMax') {
-      this.init(this.type - FIRST_CELL);
-      return false;
-    }
-    const next = this.roleLevel + 1;
-    const bought = spendStoredCoins(price, () => GlobalFunction.setNumRoleLevel(this.type, next));
-    if (!bought) return false;
-    this.init(this.type - FIRST_CELL);
-    gameInstance.refreshSceneUpGrade();
-    return true;
+    return buyUnitLevel(this, this.price, CELLS);
   }
 
   private showPicture(): void {

@@ -1,6 +1,21 @@
 // What a skill row shows for one skill at one level: the first effect number, the duration and
 // the cooldown, and the two icons that tell what the changing number means.
 
+import {
+  BLOCKING_SKILL,
+  ENERGISING_SKILL,
+  FINISHING_SKILL,
+  HASTENING_SKILL,
+  HEALING_SKILL,
+  PROTECTING_SKILL,
+  REFLECTING_SKILL,
+  ROOTING_SKILL,
+  SEALING_SKILL,
+  SQUAD_HEALING_SKILL,
+  STERILISING_SKILL,
+  SUMMONING_SKILL,
+  TOUGHENING_SKILL,
+} from '../data/ids';
 import type { SkillStatus } from '../data/tableTypes';
 import { numberText } from '../platform/ui';
 
@@ -21,26 +36,24 @@ export interface SkillNumbers {
 type DisplayKind = 'percent' | 'amount' | 'growingDuration' | 'shrinkingCooldown' | 'attackDamage';
 
 const DISPLAY_KINDS: Readonly<Record<number, DisplayKind>> = {
-  2: 'percent',
-  6: 'percent',
-  7: 'percent',
-  15: 'percent',
-  // Skill 10 adds plain hit points to every member, so its bonus reads as an amount.
-  10: 'amount',
-  3: 'amount',
-  9: 'amount',
-  12: 'amount',
-  17: 'amount',
-  4: 'growingDuration',
-  14: 'growingDuration',
-  8: 'shrinkingCooldown',
-  13: 'shrinkingCooldown',
+  [PROTECTING_SKILL]: 'percent',
+  [HASTENING_SKILL]: 'percent',
+  [REFLECTING_SKILL]: 'percent',
+  [STERILISING_SKILL]: 'percent',
+  // This passive adds plain hit points to every member, so its bonus reads as an amount.
+  [TOUGHENING_SKILL]: 'amount',
+  [ENERGISING_SKILL]: 'amount',
+  [HEALING_SKILL]: 'amount',
+  [SQUAD_HEALING_SKILL]: 'amount',
+  [BLOCKING_SKILL]: 'amount',
+  [SEALING_SKILL]: 'growingDuration',
+  [ROOTING_SKILL]: 'growingDuration',
+  [FINISHING_SKILL]: 'shrinkingCooldown',
+  [SUMMONING_SKILL]: 'shrinkingCooldown',
 };
 
 const ATTACK_ICON = 'ui/attack.png';
 const INFINITE = '∞';
-/** Skill 8 destroys its target outright, so its effect has no size. */
-const OUTRIGHT_KILL_SKILL = 8;
 /** Only skills aimed at pathogens reach a set distance; the others act everywhere. */
 const AIMED_AT_PATHOGENS = 1;
 
@@ -79,7 +92,8 @@ export function skillNumbers(skillId: number, skill: SkillStatus, level: number)
         ...common,
         ...attackIcons,
         addIcon: 'ui/cdIcon.png',
-        atk: skillId === OUTRIGHT_KILL_SKILL ? INFINITE : numberText(skill.damage),
+        // The finishing skill destroys its target outright, so its effect has no size.
+        atk: skillId === FINISHING_SKILL ? INFINITE : numberText(skill.damage),
         cd: numberText(skill.cd - steps * skill.effectAdd),
       };
     case 'attackDamage':

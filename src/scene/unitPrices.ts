@@ -1,13 +1,12 @@
 // Prices and stats of the cells and heroes on the upgrade screen's rows.
 
+import { FIRST_HERO, PLATELET } from '../data/ids';
 import type { PlayerStatus } from '../data/tableTypes';
 import { aMaxLevel, otherMaxLevel } from '../RunState';
 import { numberText } from '../platform/ui';
 
 /** The platelet's saved level is its number of units in a new squad; it starts at 5. */
-export const PLATELET = 101;
 const PLATELET_START = 5;
-const FIRST_HERO = 901;
 
 /** The shown price, or "LvMax" at the cap, where nothing more can be bought. */
 export type Price = number | 'LvMax';

@@ -2,6 +2,7 @@
 // a cooldown, takes away) the record's `effectAdd`.
 
 import { skillMaxLevel } from '../RunState';
+import { FINISHING_SKILL, ROOTING_SKILL, SEALING_SKILL, SUMMONING_SKILL } from '../data/ids';
 import type { SkillStatus } from '../data/tableTypes';
 import { platform } from '../platform/platform';
 
@@ -12,9 +13,9 @@ export interface SkillNumbers {
 }
 
 /** Skills whose duration grows with the level. */
-const LONGER_WITH_LEVEL = [4, 14];
+const LONGER_WITH_LEVEL = [SEALING_SKILL, ROOTING_SKILL];
 /** Skills whose cooldown shrinks with the level. */
-const QUICKER_WITH_LEVEL = [8, 13];
+const QUICKER_WITH_LEVEL = [FINISHING_SKILL, SUMMONING_SKILL];
 
 /**
  * A saved level the table has no numbers for (above the highest level) is reported and read as

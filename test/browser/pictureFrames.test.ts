@@ -133,3 +133,48 @@ describe('the energy bar', () => {
     expect(outside).toEqual(VALUES.map(() => 0));
   });
 });
+
+describe('the upgrade screen', () => {
+  // Each row's card keeps its place and so does its price button; the button and its cover lie on
+  // the card's light face, with the card's border beside them.
+  const ROWS = [
+    { tab: 'hero', list: 'listHero', height: 380 },
+    { tab: 'cell', list: 'listRole', height: 300 },
+  ] as const;
+
+  onEachPhone(
+    'keeps the price buttons on the cards, clear of their borders',
+    { coinSum: '0' },
+    async (page, phone) => {
+      await page.evaluate(() => window.gameInstance!.showSceneUpGrade());
+      await drawn(page);
+      const seen: Record<string, number[]> = {};
+      for (const { tab, list, height } of ROWS) {
+        await page.evaluate((tab) => {
+          const screen = window.gameInstance!.sceneUpGrade!;
+          if (tab === 'hero') screen.onBtnHero();
+          else screen.onBtnCell();
+        }, tab);
+        await drawn(page);
+        await screenshot(page, `picture-frames-upgrade-${tab}-${phone.name}`);
+        seen[tab] = await page.evaluate(
+          ({ list, height }) => {
+            const probe = window.pictureProbe!;
+            const rows = (window.gameInstance!.sceneUpGrade as any)[list];
+            return [0, 1, 2].map((i) => {
+              const row = rows.getCell(i);
+              const card = row.children.find((c: any) => c.skin === 'ui/bg_llistItem1.png');
+              const face = probe.only(row, [card], 0, 0, 750, height);
+              const button = probe.only(row, [row.btnLevelUp, row.btnMask], 0, 0, 750, height);
+              const pale = (p: Uint8ClampedArray, j: number) =>
+                p[j + 3]! > 200 && p[j]! + p[j + 1]! + p[j + 2]! > 650;
+              return probe.outsideFace(button, face, pale, 12);
+            });
+          },
+          { list, height },
+        );
+      }
+      expect(seen).toEqual({ hero: [0, 0, 0], cell: [0, 0, 0] });
+    },
+  );
+});

@@ -32,13 +32,20 @@ const panel = (w: number, h: number, fill: string, rim: string): string =>
   rect(18, 18, w - 36, h - 36, 28, { fill }) +
   rect(26, 24, w - 52, 22, 11, { fill: C.white, opacity: 0.35 });
 
+/** The card rim's line and ink, and where its face begins, from each side of the picture. */
+const CARD_RIM_SIDE = 9.5;
+const CARD_RIM_INK = 3;
+const CARD_FACE_SIDE = 13.5;
+
 /**
  * A list row's card: inset from the screen's sides, its rim along the top and sides only, so
- * the face reaches down to a thin outline and a row's bottom line of text stays on the face.
+ * the face reaches down to a thin outline and a row's bottom line of text stays on the face. The
+ * rim is narrow at the sides, where it stays in the last few units of the card beside the upgrade
+ * rows' price buttons; the face reaches out to them.
  */
 const card = (w: number, h: number, fill: string, rim: string): string =>
-  rect(12, 4, w - 24, h - 6, 26, inked(rim, 4)) +
-  rect(20, 12, w - 40, h - 16, 18, { fill }) +
+  rect(CARD_RIM_SIDE, 4, w - 2 * CARD_RIM_SIDE, h - 6, 26, inked(rim, CARD_RIM_INK)) +
+  rect(CARD_FACE_SIDE, 12, w - 2 * CARD_FACE_SIDE, h - 16, 22, { fill }) +
   rect(28, 17, w - 56, 16, 8, { fill: C.white, opacity: 0.35 });
 
 const bar = (w: number, h: number, fill: string, rim: string): string =>

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installPictureProbe } from './support/pictures';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 import { waitGameTime, waitOnGame } from './support/gameTime';
+import { touch } from './support/player';
 
 // Pictures against the face or frame they belong in, counted pixel by pixel on three phone screens:
 // cells in their encyclopedia tiles and their cage, the energy bar's fill in its rim, the upgrade
@@ -103,10 +104,11 @@ async function startRunWithPrisoner(page: Page, kind: number): Promise<void> {
         }
       };
       game.showSceneStart();
-      game.sceneStart!.onBtnPlay();
     },
     { picks: prisonerPicks(kind), squad: SQUAD_START, above: CAGE_ABOVE },
   );
+  await drawn(page);
+  await touch(page, 'sceneStart.btnPlay');
   await waitOnGame(page, () => window.gameInstance!.sceneGame?.visible === true, {
     what: 'the run started',
     gameMs: 5000,
@@ -288,11 +290,12 @@ describe('the upgrade screen', () => {
       await drawn(page);
       const seen: Record<string, number[]> = {};
       for (const { tab, list, height } of ROWS) {
-        await page.evaluate((tab) => {
-          const screen = window.gameInstance!.sceneUpGrade!;
-          if (tab === 'hero') screen.onBtnHero();
-          else screen.onBtnCell();
-        }, tab);
+        await touch(page, tab === 'hero' ? 'sceneUpGrade.btnHero' : 'sceneUpGrade.btnCell');
+        await waitOnGame(page, (list) => (window.gameInstance!.sceneUpGrade as any)[list].visible === true, {
+          what: `the ${tab} tab shown`,
+          gameMs: 2000,
+          arg: list,
+        });
         await drawn(page);
         await screenshot(page, `picture-frames-upgrade-${tab}-${phone.name}`);
         seen[tab] = await page.evaluate(

@@ -4,6 +4,7 @@ import { run, WORD_FLAGS } from '../RunState';
 import { SoundUtil } from '../SoundUtil';
 import { platform } from '../platform/platform';
 import { FullScreen, Image, Label, numberText, type DownHandlers, type UiPointerEvent } from '../platform/ui';
+import { energyBarRim } from './energyBarOutline';
 import { SkillButtons } from './SkillButtons';
 import { SceneGameUI } from '../ui/scene/SceneGameUI';
 
@@ -12,6 +13,7 @@ const CONTROL_BAR_Y = 961;
 const LAYOUT_HEIGHT = 1334;
 const BAR_SKIN = 'ui/progressBar.png';
 const BAR_WIDTH = 720;
+const BAR_HEIGHT = 104;
 const BAR_MOVE_MS = 500;
 const FULL_FLASH_MS = 200;
 const LEVEL_COUNT_MS = 200;
@@ -56,6 +58,12 @@ export class SceneGame extends FullScreen(SceneGameUI) {
   /** The reward's coin and amount while they flip. */
   private rewardPictures: (Image | Label)[] = [];
   readonly skillButtons = new SkillButtons(this);
+
+  constructor() {
+    super();
+    const { inset, radius } = energyBarRim(BAR_HEIGHT);
+    this.progressBar.clipFillToRoundedBox(inset, BAR_WIDTH - 2 * inset, BAR_HEIGHT - 2 * inset, radius);
+  }
 
   /** Keys and bar together; a key is worth a full bar. */
   get energy(): number {

@@ -75,6 +75,14 @@ export class ProgressBar extends Control {
     this.changed();
   }
 
+  /**
+   * Clips the fill to a rounded box of the bar's own units, `inset` in from 0,0: a fill stretched
+   * short keeps inside the rounded ends of the skin it lies on.
+   */
+  clipFillToRoundedBox(inset: number, width: number, height: number, radius: number): void {
+    this.fill.clipToRoundedBox(inset, width, height, radius);
+  }
+
   get isAnimating(): boolean {
     return this.animation !== undefined;
   }

@@ -66,6 +66,14 @@ export async function tapStage(page: Page, at: Point): Promise<void> {
   await page.waitForTimeout(150);
 }
 
+/** A finger's tap on the middle of a control, as a touch screen reports it. */
+export async function touch(page: Page, path: string): Promise<void> {
+  const at = await stageCentre(page, path);
+  if (!at) throw new Error(`nothing to touch at ${path}`);
+  const point = await onPage(page, at);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
 /** A finger on the middle of a control. */
 export async function tap(page: Page, path: string): Promise<void> {
   const at = await stageCentre(page, path);

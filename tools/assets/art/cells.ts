@@ -57,7 +57,7 @@ const eosinophil = friendly((p) => {
 }, 40);
 
 // 104 basophil, the ice cell: a tall lilac egg crowded with dark blue granules, in a knitted bobble hat
-// whose scarf streams out behind.
+// whose scarf streams out behind. Its cage puts it near the cage's right side: its arm is short.
 const basophil = friendly((p) => {
   const flutter = p.step * 3 + p.strike * 4;
   const end = -30 - flutter;
@@ -83,7 +83,7 @@ const basophil = friendly((p) => {
     tail +
     body +
     scarf +
-    arm(34, -30, 15, 9, '#c9b6ff', p) +
+    arm(28, -30, 9, 9, '#c9b6ff', p) +
     hat +
     face(10, -44, 7.5, p.mood)
   );
@@ -219,51 +219,39 @@ const kCell = friendly((p) => {
   );
 }, 34);
 
-// 110 red blood cell: a wide red disc seen edge on, thick at its rims and dipped in the middle.
+// 110 red blood cell: a red disc standing on its rim and turned half towards the viewer, its far rim
+// showing past the near one and its middle dipped. Upright and no wider than its body, it stands in
+// the cage and the encyclopedia tile, which put it well right of their middles, as tall as its
+// pivot expects.
 const redCell = friendly((p) => {
-  const disc = smoothClosed([
-    [-98, -56],
-    [-90, -92],
-    [-62, -108],
-    [-30, -98],
-    [0, -88],
-    [30, -98],
-    [62, -108],
-    [90, -92],
-    [98, -56],
-    [90, -20],
-    [60, -6],
-    [0, -12],
-    [-60, -6],
-    [-90, -20],
-  ]);
+  const [cx, cy, rx, ry] = [-1, -60, 37, 51];
   const body =
-    path(disc, inked(C.red)) +
-    ellipse(0, -52, 56, 26, { fill: C.deepRed, opacity: 0.55 }) +
-    ellipse(-62, -70, 22, 26, { fill: '#ff7a86', opacity: 0.8 }) +
-    ellipse(62, -70, 22, 26, { fill: '#ff7a86', opacity: 0.8 }) +
-    shine(-60, -66, 40);
-  return feet(44, 13, C.deepRed, p) + arm(86, -50, 16, 10, C.red, p) + body + face(10, -58, 9, p.mood);
-}, 80);
+    ellipse(cx - 7, cy, rx - 2, ry, inked(C.deepRed)) +
+    ellipse(cx, cy, rx, ry, inked(C.red)) +
+    ellipse(cx + 4, cy + 4, rx * 0.62, ry * 0.7, { fill: '#ff7a86', opacity: 0.6 }) +
+    ellipse(cx + 4, cy + 4, rx * 0.46, ry * 0.54, { fill: C.deepRed, opacity: 0.55 }) +
+    shine(cx - 10, cy - 12, 30);
+  return feet(16, 11, C.deepRed, p) + body + arm(24, -44, 8, 8, C.red, p) + face(8, -70, 8, p.mood);
+}, 34);
 
-// 111 mast cell: a violet queen full of granules, with a tiara and a wand.
+// 111 mast cell: a violet queen full of granules, with a tiara and a wand held up close beside her head.
 const mastCell = friendly((p) => {
-  const body = blob(0, -66, 60, 56, '#d57cf0', 111) + granules(0, -62, 48, 42, 22, 4.6, '#7a2aa8', 113);
-  const [hx, hy] = handAt(50, -60, 18, p);
+  const body = blob(0, -60, 50, 50, '#d57cf0', 111) + granules(0, -57, 40, 37, 20, 4.4, '#7a2aa8', 113);
+  const [hx, hy] = handAt(38, -54, 12, p);
   const wand = g(
-    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(30 - p.strike * 40)})` },
+    { transform: `translate(${num(hx)} ${num(hy)}) rotate(${num(-12 + p.strike * 20)})` },
     rect(-3, -44, 6, 46, 3, inked(C.yellow, 3)),
     path('M0 -64L6 -50L20 -50L9 -41L13 -27L0 -35L-13 -27L-9 -41L-20 -50L-6 -50Z', inked(C.pink, 3)),
   );
   return (
-    feet(24, 12, '#9a3fc4', p) +
-    wand +
+    feet(22, 12, '#9a3fc4', p) +
     body +
-    crown(0, -118, 50, 22, 2, C.yellow, C.teal) +
-    face(10, -70, 9, p.mood) +
-    arm(50, -60, 18, 10, '#d57cf0', p)
+    crown(0, -106, 46, 20, 2, C.yellow, C.teal) +
+    face(6, -62, 8.5, p.mood) +
+    wand +
+    arm(38, -54, 12, 10, '#d57cf0', p)
   );
-}, 52);
+}, 48);
 
 /** A lower hop, a smaller lean, a flatter shadow, or a figure drawn small about its feet. */
 type Fit = Pick<Figure, 'hop' | 'lean' | 'shadowDepth'> & { scale?: number };
@@ -271,7 +259,7 @@ type Fit = Pick<Figure, 'hop' | 'lean' | 'shadowDepth'> & { scale?: number };
 // Most cells fill the height of their canvas, so the walking hop and the strike would lift a crown, an
 // antenna or a raised arm past its top edge, and the lean would carry a spear past the front one.
 // The still also stands in a 200-unit encyclopedia tile, its feet where the tile's layout puts them:
-// the widest and tallest cells are drawn smaller so that their wand, spear or rim stays inside it.
+// the widest and tallest cells are drawn smaller so that their spear or cannon stays inside it.
 const fitted = (fig: Figure, { scale = 1, ...motion }: Fit): Figure => ({
   ...fig,
   ...motion,
@@ -305,6 +293,6 @@ export const CELL_FIGURES: Record<number, Figure> = {
   108: fitted(macrophage, { scale: 0.92, lean: 6, hop: 5 }),
   // The tile's bottom edge is a few units below the K cell's feet: its shadow lies flat.
   109: fitted(kCell, { scale: 0.85, lean: 6, shadowDepth: 3.5 }),
-  110: fitted(redCell, { scale: 0.65 }),
-  111: fitted(mastCell, { scale: 0.7, lean: 6 }),
+  110: redCell,
+  111: fitted(mastCell, { lean: 6 }),
 };

@@ -38,14 +38,19 @@ const rock = (w: number, h: number, seed: number, fill: string): string =>
   blob(w / 2, h * 0.58, w / 2 - 6, h * 0.4, fill, seed, 0.1, 9) +
   granules(w / 2, h * 0.62, w * 0.3, h * 0.2, 5, 4, '#6f6586', seed);
 
+/**
+ * The prisoner's cage: a domed roof, two rails and bars from end to end of the rails. The tall
+ * prisoners stand with their heads close under the roof and the wide ones reach towards its sides,
+ * so the roof rises near the top of the picture and the outermost bars stand at the rails' ends.
+ */
 const cage = (w: number, h: number): string => {
   const bars = Array.from({ length: 6 }, (_, i) =>
-    rect(22 + i * ((w - 56) / 5), 40, 12, h - 70, 5, inked(C.wood, 3)),
+    rect(8 + i * ((w - 28) / 5), 34, 12, h - 64, 5, inked(C.wood, 3)),
   ).join('');
   const frame =
-    rect(8, 22, w - 16, 30, 12, inked('#8d5a2b')) + rect(8, h - 44, w - 16, 30, 12, inked('#8d5a2b'));
-  const roof = path(`M4 30Q${w / 2} -10 ${w - 4} 30Z`, inked('#a8653a'));
-  return roof + bars + frame + circle(w / 2, 36, 8, inked(C.yellow, 3));
+    rect(8, 16, w - 16, 30, 12, inked('#8d5a2b')) + rect(8, h - 44, w - 16, 30, 12, inked('#8d5a2b'));
+  const roof = path(`M4 24V12Q${w / 2} -6 ${w - 4} 12V24Z`, inked('#a8653a'));
+  return roof + bars + frame + circle(w / 2, 31, 8, inked(C.yellow, 3));
 };
 
 const bag = (w: number, h: number): string =>

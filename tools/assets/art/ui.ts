@@ -1,6 +1,7 @@
-import { circle, ellipse, g, linearGradient, path, rect } from './svg';
+import { circle, ellipse, g, linearGradient, path, rect, type Paint } from './svg';
 import { sparkle } from './fx';
 import { words } from './text';
+import { energyBarRim } from '../../../src/scene/energyBarOutline';
 import { C, INK, inked, shine } from './style';
 
 /** The one button shape: a rounded slab with a lip below and a gloss band on top. */
@@ -31,17 +32,30 @@ const panel = (w: number, h: number, fill: string, rim: string): string =>
   rect(18, 18, w - 36, h - 36, 28, { fill }) +
   rect(26, 24, w - 52, 22, 11, { fill: C.white, opacity: 0.35 });
 
+/** The card rim's line and ink, and where its face begins, from each side of the picture. */
+const CARD_RIM_SIDE = 9.5;
+const CARD_RIM_INK = 3;
+const CARD_FACE_SIDE = 13.5;
+
 /**
  * A list row's card: inset from the screen's sides, its rim along the top and sides only, so
- * the face reaches down to a thin outline and a row's bottom line of text stays on the face.
+ * the face reaches down to a thin outline and a row's bottom line of text stays on the face. The
+ * rim is narrow at the sides, where it stays in the last few units of the card beside the upgrade
+ * rows' price buttons; the face reaches out to them.
  */
 const card = (w: number, h: number, fill: string, rim: string): string =>
-  rect(12, 4, w - 24, h - 6, 26, inked(rim, 4)) +
-  rect(20, 12, w - 40, h - 16, 18, { fill }) +
+  rect(CARD_RIM_SIDE, 4, w - 2 * CARD_RIM_SIDE, h - 6, 26, inked(rim, CARD_RIM_INK)) +
+  rect(CARD_FACE_SIDE, 12, w - 2 * CARD_FACE_SIDE, h - 16, 22, { fill }) +
   rect(28, 17, w - 56, 16, 8, { fill: C.white, opacity: 0.35 });
 
 const bar = (w: number, h: number, fill: string, rim: string): string =>
   rect(3, 3, w - 6, h - 6, (h - 6) / 2, inked(rim, 5)) + rect(10, 9, w - 20, h - 18, (h - 18) / 2, { fill });
+
+/** The energy bar's rim line, painted as given: the rim's ink, or the back of the fill inside it. */
+const energyRim = (w: number, h: number, paint: Paint): string => {
+  const { inset, radius } = energyBarRim(h);
+  return rect(inset, inset, w - 2 * inset, h - 2 * inset, radius, paint);
+};
 
 const fill = (w: number, h: number, color: string): string =>
   rect(10, 9, w - 20, h - 18, (h - 18) / 2, { fill: color }) +
@@ -204,11 +218,11 @@ const UI_ART: Record<string, (w: number, h: number) => string> = {
   'ui/progressBar.png': (w, h) =>
     g(
       {},
-      rect(3, 3, w - 6, h - 6, (h - 6) / 2, { stroke: INK, sw: 6 }),
+      energyRim(w, h, { stroke: INK, sw: energyBarRim(h).ink }),
       rect(12, 14, w - 24, (h - 28) * 0.3, 12, { fill: C.white, opacity: 0.25 }),
     ),
   'ui/progressBar$bar.png': (w, h) =>
-    rect(3, 3, w - 6, h - 6, (h - 6) / 2, { fill: '#3d3552', opacity: 0.7 }) + fill(w, h, '#5ab9ff'),
+    energyRim(w, h, { fill: '#3d3552', opacity: 0.7 }) + fill(w, h, '#5ab9ff'),
   'ui/img_key_full_1.png': (w, h) =>
     rect(3, 3, w - 6, h - 6, (h - 6) / 2, { fill: '#fff6b0', opacity: 0.65, stroke: C.yellow, sw: 8 }),
   'ui/img_key.png': key,

@@ -43,6 +43,7 @@ class FakeContext2D {
   restore(): void {}
   scale(): void {}
   setTransform(): void {}
+  resetTransform(): void {}
   clearRect(): void {}
   fillRect(): void {}
   fillText(): void {}

@@ -6,8 +6,9 @@ import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 
 // Pictures and texts against the frames drawn for them, on three phone screens: every cover
 // stays inside the outline it dims, every text line inside its card, every figure inside its tile.
-// Each phone keeps one page, and its screens are reached through the game's own routing in
-// turn; the phones run side by side.
+// Each test starts a page of its own on every phone from the storage it names, reaches its screen
+// through the game's own routing and chooses what it measures, by id, with a finger; so it passes
+// alone, in any order and beside the others. The phones run side by side.
 
 interface Phone {
   name: string;
@@ -26,13 +27,28 @@ const PHONES: Phone[] = [
 const ALTERNATING = (owned: 0 | 1): string =>
   Array.from({ length: 11 }, (_, i) => `${101 + i}_${(i + owned) % 2 === 0 ? 1 : 0}`).join(',');
 
-/** No coins, so every buy button wears its cover. */
-const SAVED: Record<string, string> = { ...SEEN_GUIDES, coinSum: '0', numRoleLevel: ALTERNATING(0) };
+/** A player with no coins, so every buy button wears its cover. */
+const BROKE: Record<string, string> = { ...SEEN_GUIDES, coinSum: '0' };
+/** The grid's cells owned and locked by turns, the platelet and the mast cell among the owned. */
+const ALTERNATING_CELLS: Record<string, string> = { ...BROKE, numRoleLevel: ALTERNATING(0) };
+/** Every cell owned, so that each one's description can be chosen. */
+const EVERY_CELL: Record<string, string> = {
+  ...BROKE,
+  numRoleLevel: Array.from({ length: 11 }, (_, i) => `${101 + i}_${i === 0 ? 5 : 1}`).join(','),
+};
+/** Today's daily reward taken already (a claim dated later counts as taken): its dialog opens at once. */
+const DAILY_TAKEN: Record<string, string> = { ...BROKE, year: '9999', month: '12', day: '31' };
 
 /** How far inside its 200-unit tile every unit's picture keeps. */
 const TILE_MARGIN = 4;
 /** How far above the description plate's rim the last line's ink ends, at least. */
 const PLATE_CLEARANCE = 12;
+/** How far inside the face of its card a text's ink keeps, at least. */
+const CARD_CLEARANCE = 2;
+/** How far apart the lines of the descriptions are: their font size and leading, 30 and 10. */
+const DESCRIPTION_STEP = 40;
+/** How far apart the lines of a skill's description are: its font size and leading, 24 and 10. */
+const SKILL_STEP = 34;
 
 interface Opened {
   page: Page;
@@ -40,17 +56,16 @@ interface Opened {
 }
 
 let browser: Browser;
-const pages = new Map<string, Opened>();
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  await Promise.all(PHONES.map(async (phone) => pages.set(phone.name, await openPhone(phone))));
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-async function openPhone(phone: Phone): Promise<Opened> {
+/** A page of its own on the phone, its storage holding `saved` before the game starts. */
+async function openPhone(phone: Phone, saved: Record<string, string>): Promise<Opened> {
   const context = await browser.newContext({
     viewport: { width: phone.width, height: phone.height },
     deviceScaleFactor: phone.pixelRatio,
@@ -62,19 +77,31 @@ async function openPhone(phone: Phone): Promise<Opened> {
   page.on('console', (message) => (message.type() === 'error' ? errors.push(message.text()) : undefined));
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, SAVED);
+  }, saved);
   await page.goto(inject('baseUrl'));
   await waitForStartup(page);
   await installProbe(page);
   return { page, errors };
 }
 
-/** A test of one screen on every phone at once, each on its own page; none may log an error. */
-function onEachPhone(title: string, body: (page: Page, phone: Phone) => Promise<void>): void {
+/**
+ * A test of one screen on every phone at once. Each test opens its own page with the storage it
+ * names and reaches its screen itself, so it measures nothing that another test left behind;
+ * none may log an error.
+ */
+function onEachPhone(
+  title: string,
+  saved: Record<string, string>,
+  body: (page: Page, phone: Phone) => Promise<void>,
+): void {
   it.concurrent.each(PHONES)(`${title} at $name`, async (phone) => {
-    const { page, errors } = pages.get(phone.name)!;
-    await body(page, phone);
-    expect(errors).toEqual([]);
+    const { page, errors } = await openPhone(phone, saved);
+    try {
+      await body(page, phone);
+      expect(errors).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
   });
 }
 
@@ -86,11 +113,54 @@ async function drawn(page: Page): Promise<void> {
   });
 }
 
+/** A finger's tap on a point of the stage, where the page shows it. */
+async function tapStage(page: Page, at: { x: number; y: number }): Promise<void> {
+  const canvas = (await page.locator('canvas').boundingBox())!;
+  const scale = canvas.width / 750;
+  await page.touchscreen.tap(canvas.x + at.x * scale, canvas.y + at.y * scale);
+}
+
+/** Stage edges: the ink of a text, the face of a picture or a text's box. */
+interface Edges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * How the lines of a text step down the screen, where that strays from `step` (the font size and
+ * the leading) by more than the glyphs' own unevenness.
+ */
+function uneven(lineTops: number[], step: number): string[] {
+  return lineTops
+    .slice(1)
+    .map((top, i) => top - lineTops[i])
+    .filter((gap) => Math.abs(gap - step) > 3)
+    .map((gap) => `lines ${gap.toFixed(1)} apart`);
+}
+
+/** The sides of `frame` that `ink` crosses or comes closer to than `margin`, with its clearance. */
+function crossed(ink: Edges, frame: Edges, margin: number): string[] {
+  const clearances: [string, number][] = [
+    ['left', ink.left - frame.left],
+    ['top', ink.top - frame.top],
+    ['right', frame.right - ink.right],
+    ['bottom', frame.bottom - ink.bottom],
+  ];
+  return clearances
+    .filter(([, clear]) => clear < margin)
+    .map(([side, clear]) => `${side} ${clear.toFixed(1)}`);
+}
+
 /**
  * Puts `frameProbe` on the page. `pixels` draws a control on its own over a box of its own units
  * and returns its RGBA pixels; `alpha` keeps their alpha only; `spill` counts the pixels where a
  * cover is more opaque than every picture it covers, each drawn alone in the same box; `inkRows`
- * lists the rows holding a pixel that passes a test.
+ * lists the rows holding a pixel that passes a test. `ink` gives the stage edges of a text's
+ * drawn pixels and where each of its lines begins, `face` those of a picture's face (down its
+ * middle column, and across the row at a stage height), and `box` those of a text's box (as high
+ * as the drawn text where the layout gives it no height).
  */
 function installProbe(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -136,119 +206,192 @@ function installProbe(page: Page): Promise<void> {
           }
       return rows;
     };
-    w.frameProbe = { pixels, alpha, hiding, without, spill, inkRows };
+    const ink = (node: any) => {
+      const b = node.getLocalBounds();
+      // Outlines and the line's em box may reach a little past the text's measured bounds.
+      const [x0, y0] = [Math.floor(b.minX) - 8, Math.floor(b.minY) - 8];
+      const [width, height] = [Math.ceil(b.maxX) + 8 - x0, Math.ceil(b.maxY) + 8 - y0];
+      const p = pixels(node, width, height, x0, y0);
+      let [left, top, right, bottom] = [width, height, -1, -1];
+      const perRow = new Array<number>(height).fill(0);
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++)
+          if (p[(y * width + x) * 4 + 3] > 40) {
+            perRow[y]++;
+            left = Math.min(left, x);
+            right = Math.max(right, x + 1);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y + 1);
+          }
+      // The text's lines are told apart by the widest runs of rows with next to no ink between
+      // them: a short line may have an empty row of its own, and the outlines of two lines may
+      // touch. Each line is placed at its first row with more than a trace of ink.
+      const faint = (y: number) => perRow[y] <= 3;
+      const gaps: { from: number; length: number }[] = [];
+      for (let y = top; y < bottom; y++) {
+        if (!faint(y)) continue;
+        const from = y;
+        while (y < bottom && faint(y)) y++;
+        gaps.push({ from, length: y - from });
+      }
+      const lines = node.lines?.length ?? 1;
+      const splits = gaps
+        .sort((g, h) => h.length - g.length)
+        .slice(0, lines - 1)
+        .map((g) => g.from)
+        .sort((g, h) => g - h);
+      const lineTops = [top, ...splits].map((from) => {
+        let y = from;
+        while (y < bottom && faint(y)) y++;
+        return node.toGlobal({ x: 0, y: y0 + y }).y;
+      });
+      if (right < 0) return undefined;
+      const from = node.toGlobal({ x: x0 + left, y: y0 + top });
+      const to = node.toGlobal({ x: x0 + right, y: y0 + bottom });
+      return { left: from.x, top: from.y, right: to.x, bottom: to.y, lineTops };
+    };
+    /** A card's light face, and the purple face of a description plate. */
+    const FACES: Record<string, (p: Uint8ClampedArray, i: number) => boolean> = {
+      light: (p, i) => p[i + 3] > 200 && p[i] + p[i + 1] + p[i + 2] > 600,
+      plate: (p, i) => p[i + 3] > 240 && Math.abs(p[i] - 0x6a) + Math.abs(p[i + 2] - 0xc0) < 40,
+    };
+    const face = (picture: any, kind: string, atY: number) => {
+      const b = picture.getLocalBounds();
+      const [width, height] = [Math.round(b.maxX), Math.round(b.maxY)];
+      const p = pixels(picture, width, height);
+      const isFace = (x: number, y: number) => FACES[kind](p, (y * width + x) * 4);
+      const column = width >> 1;
+      const row = Math.min(height - 1, Math.max(0, Math.round(picture.toLocal({ x: 0, y: atY }).y)));
+      let [top, bottom, left, right] = [-1, -1, -1, -1];
+      for (let y = 0; y < height; y++) if (isFace(column, y)) [top, bottom] = [top < 0 ? y : top, y + 1];
+      for (let x = 0; x < width; x++) if (isFace(x, row)) [left, right] = [left < 0 ? x : left, x + 1];
+      const from = picture.toGlobal({ x: left, y: top });
+      const to = picture.toGlobal({ x: right, y: bottom });
+      return { left: from.x, top: from.y, right: to.x, bottom: to.y };
+    };
+    const box = (label: any) => {
+      const from = label.toGlobal({ x: 0, y: 0 });
+      const to = label.toGlobal({ x: label.width, y: label.height });
+      return { left: from.x, top: from.y, right: to.x, bottom: to.y };
+    };
+    w.frameProbe = { pixels, alpha, hiding, without, spill, inkRows, ink, face, box };
   });
 }
 
+/** Shows cell `type` in the encyclopedia as a player does: its grid tile scrolled to and tapped. */
+async function chooseCell(page: Page, type: number): Promise<void> {
+  const at = await page.evaluate((index) => {
+    const book = (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c);
+    book.roleList.scrollTo(index);
+    const b = book.roleList.getCell(index).btnItem.getBounds();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }, type - 101);
+  await drawn(page);
+  await tapStage(page, at);
+  await page.waitForFunction(
+    (t) => (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c).lastType === t,
+    type,
+    { timeout: 30000 },
+  );
+  await drawn(page);
+}
+
 describe('quest cards', () => {
-  onEachPhone('hold their description line and keep clear of the screen edges', async (page, phone) => {
-    await page.evaluate(() => window.gameInstance!.sceneMenu!.onBtnQuest());
-    await drawn(page);
-    await screenshot(page, `frames-quest-${phone.name}`);
-    const rows = await page.evaluate(() => {
-      const w = window as any;
-      const probe = w.frameProbe;
-      const quests = w.gamePlatform.stage.root.children.find((c: any) => 'questList' in c);
-      return [0, 1, 2].map((i) => {
-        const row = quests.questList.getCell(i);
-        const width = Math.round(row.bg.width);
-        const height = Math.round(row.bg.height);
-        const a = probe.alpha(row.bg, width, height);
-        const across = (x: number) => a[(height >> 1) * width + x];
-        let left = 0;
-        while (left < width && across(left) < 128) left++;
-        let right = width - 1;
-        while (right > 0 && across(right) < 128) right--;
-        // The card's light face, down its middle column; the text's lowest inked row.
-        const face = probe.inkRows(
-          probe.pixels(row.bg, width, height),
-          width,
-          (p: Uint8ClampedArray, j: number, x: number) =>
-            x === width >> 1 && p[j + 3] > 200 && p[j] + p[j + 1] + p[j + 2] > 600,
-        );
-        const text = row.questDescT.getLocalBounds();
-        const textWidth = Math.ceil(text.width);
-        const glyphs = probe.inkRows(
-          probe.pixels(row.questDescT, textWidth, Math.ceil(text.height)),
-          textWidth,
-          (p: Uint8ClampedArray, j: number) => p[j + 3] > 40,
-        );
-        const bg = row.bg.getBounds();
-        const unit = bg.width / width;
-        return {
-          left: bg.x + left * unit,
-          right: bg.x + (right + 1) * unit,
-          faceBottom: bg.y + (face.at(-1)! + 1) * unit,
-          glyphBottom: row.questDescT.getBounds().y + (glyphs.at(-1)! + 1) * unit,
-        };
+  onEachPhone(
+    'hold their description line inside their face and keep clear of the screen edges',
+    BROKE,
+    async (page, phone) => {
+      await page.evaluate(() => window.gameInstance!.sceneMenu!.onBtnQuest());
+      await drawn(page);
+      await screenshot(page, `frames-quest-${phone.name}`);
+      const rows = await page.evaluate(() => {
+        const w = window as any;
+        const probe = w.frameProbe;
+        const quests = w.gamePlatform.stage.root.children.find((c: any) => 'questList' in c);
+        return Array.from({ length: 16 }, (_, i) => {
+          quests.questList.scrollTo(i);
+          const row = quests.questList.getCell(i);
+          const width = Math.round(row.bg.width);
+          const height = Math.round(row.bg.height);
+          const a = probe.alpha(row.bg, width, height);
+          const across = (x: number) => a[(height >> 1) * width + x];
+          let left = 0;
+          while (left < width && across(left) < 128) left++;
+          let right = width - 1;
+          while (right > 0 && across(right) < 128) right--;
+          const bg = row.bg.getBounds();
+          const unit = bg.width / width;
+          const ink = probe.ink(row.questDescT);
+          return {
+            quest: row.questId,
+            card: { left: bg.x + left * unit, right: bg.x + (right + 1) * unit },
+            ink,
+            face: probe.face(row.bg, 'light', (ink.top + ink.bottom) / 2),
+            box: probe.box(row.questDescT),
+          };
+        });
       });
-    });
-    // The quest screen is left by its own Back button, as a player leaves it for the menu.
-    await page.evaluate(() => {
-      const w = window as any;
-      w.gamePlatform.stage.root.children.find((c: any) => 'questList' in c).OnBtnBack();
-    });
-    for (const row of rows) {
-      expect(row.glyphBottom).toBeLessThanOrEqual(row.faceBottom);
-      expect(row.left).toBeGreaterThanOrEqual(8);
-      expect(row.right).toBeLessThanOrEqual(750 - 8);
-    }
-  });
+      const faults = rows.flatMap(({ quest, card, ink, face, box }) => [
+        ...crossed(ink, face, CARD_CLEARANCE).map((side) => `quest ${quest}: face ${side}`),
+        ...crossed(ink, { ...box, top: -Infinity, bottom: Infinity }, 0).map(
+          (side) => `quest ${quest}: box ${side}`,
+        ),
+        ...(card.left < 8 || card.right > 750 - 8
+          ? [`quest ${quest}: card ${card.left}..${card.right}`]
+          : []),
+      ]);
+      expect(rows.map((r) => r.quest)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+      expect(faults).toEqual([]);
+    },
+  );
 });
 
 describe('the encyclopedia', () => {
-  onEachPhone('description plate keeps the longest description clear of its rim', async (page, phone) => {
-    await page.evaluate(() => {
-      const w = window as any;
-      w.gameInstance.showSceneDictionary();
-      const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
-      // Of the owned cells, the one with the longest description is shown.
-      const owned = [0, 2, 4, 6, 8, 10].map((i) => {
-        book.roleList.scrollTo(i);
-        const cell = book.roleList.getCell(i);
-        return { type: cell.type, level: cell.roleLevel, role: cell.role };
-      });
-      const longest = owned.reduce((a, b) => (b.role.desc.length > a.role.desc.length ? b : a));
-      book.changeRole(longest.type, longest.level, longest.role);
-      book.roleList.scrollTo(0);
-    });
-    await drawn(page);
-    await screenshot(page, `frames-dictionary-${phone.name}`);
-    const seen = await page.evaluate(() => {
-      const w = window as any;
-      const probe = w.frameProbe;
-      const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
-      const plate = book.portraitBox.children.filter((c: any) => c.skin === 'ui/bg_star_info.png').at(-1);
-      const [pw, ph] = [Math.round(plate.width), Math.round(plate.height)];
-      // The plate's purple face down its middle column: the rim begins below its last row.
-      const face = probe.inkRows(
-        probe.pixels(plate, pw, ph),
-        pw,
-        (p: Uint8ClampedArray, j: number, x: number) =>
-          x === pw >> 1 && p[j + 3] > 240 && Math.abs(p[j] - 0x6a) + Math.abs(p[j + 2] - 0xc0) < 40,
-      );
-      const desc = book.roleDescT;
-      const text = desc.getLocalBounds();
-      const textWidth = Math.ceil(text.width);
-      const glyphs = probe.inkRows(
-        probe.pixels(desc, textWidth, Math.ceil(text.height)),
-        textWidth,
-        (p: Uint8ClampedArray, j: number) => p[j + 3] > 40,
-      );
-      const unit = plate.getBounds().height / ph;
-      return {
-        lines: desc.text.length > 0,
-        rimTop: plate.getBounds().y + (face.at(-1)! + 1) * unit,
-        glyphBottom: desc.getBounds().y + (glyphs.at(-1)! + 1) * unit,
-      };
-    });
-    expect(seen.lines).toBe(true);
-    expect(seen.rimTop - seen.glyphBottom).toBeGreaterThanOrEqual(PLATE_CLEARANCE);
-  });
+  onEachPhone(
+    "description plate holds each cell's description clear of its rim, the platelet's three lines too",
+    EVERY_CELL,
+    async (page, phone) => {
+      await page.evaluate(() => window.gameInstance!.showSceneDictionary());
+      const seen = [];
+      for (let type = 101; type <= 111; type++) {
+        await chooseCell(page, type);
+        if (type === 101) await screenshot(page, `frames-dictionary-${phone.name}`);
+        seen.push(
+          await page.evaluate(() => {
+            const w = window as any;
+            const probe = w.frameProbe;
+            const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c);
+            const plate = book.portraitBox.children
+              .filter((c: any) => c.skin === 'ui/bg_star_info.png')
+              .at(-1);
+            const desc = book.roleDescT;
+            const ink = probe.ink(desc);
+            return {
+              cell: book.lastType,
+              lines: desc.lines.length,
+              ink,
+              face: probe.face(plate, 'plate', (ink.top + ink.bottom) / 2),
+              box: probe.box(desc),
+            };
+          }),
+        );
+      }
+      const faults = seen.flatMap(({ cell, ink, face, box }) => [
+        ...uneven(ink.lineTops, DESCRIPTION_STEP).map((fault) => `cell ${cell}: ${fault}`),
+        ...crossed(ink, face, PLATE_CLEARANCE).map((side) => `cell ${cell}: plate ${side}`),
+        ...crossed(ink, { ...box, top: -Infinity }, 0).map((side) => `cell ${cell}: box ${side}`),
+      ]);
+      // The platelet, the cell every player sees first, has one of the three-line descriptions.
+      expect(seen.filter((s) => s.lines === 3).map((s) => s.cell)).toEqual([101, 102, 103, 106]);
+      expect(faults).toEqual([]);
+    },
+  );
 
-  onEachPhone('grid shows every owned and locked unit inside its tile', async (page) => {
+  onEachPhone('grid shows every owned and locked unit inside its tile', ALTERNATING_CELLS, async (page) => {
+    await page.evaluate(() => window.gameInstance!.showSceneDictionary());
+    await drawn(page);
     const outside = await page.evaluate(
-      ({ margin, flipped, saved }) => {
+      ({ margin, flipped }) => {
         const w = window as any;
         const probe = w.frameProbe;
         const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
@@ -279,102 +422,204 @@ describe('the encyclopedia', () => {
         w.localStorage.setItem('numRoleLevel', flipped);
         book.setList();
         const second = measure();
-        w.localStorage.setItem('numRoleLevel', saved);
-        book.setList();
-        book.roleList.scrollTo(0);
         return [...first, ...second].filter(
           ({ box: [l, t, r, b] }) => l < margin || t < margin || r > SIDE - margin || b > SIDE - margin,
         );
       },
-      { margin: TILE_MARGIN, flipped: ALTERNATING(1), saved: ALTERNATING(0) },
+      { margin: TILE_MARGIN, flipped: ALTERNATING(1) },
     );
     expect(outside).toEqual([]);
   });
 
-  onEachPhone('shows the last row of the grid and the widest portrait', async (page, phone) => {
-    const shown = await page.evaluate(() => {
-      const w = window as any;
-      const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
-      book.roleList.scrollTo(10);
-      const mast = book.roleList.getCell(10);
-      book.changeRole(mast.type, mast.roleLevel, mast.role);
-      return { type: mast.type, portrait: book.roleImage111.visible };
-    });
-    await drawn(page);
-    await screenshot(page, `frames-dictionary-last-row-${phone.name}`);
-    await page.evaluate(() => {
-      const w = window as any;
-      w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c).roleList.scrollTo(0);
-    });
-    expect(shown).toEqual({ type: 111, portrait: true });
-  });
+  onEachPhone(
+    'shows the last row of the grid and the widest portrait',
+    ALTERNATING_CELLS,
+    async (page, phone) => {
+      await page.evaluate(() => window.gameInstance!.showSceneDictionary());
+      await chooseCell(page, 111);
+      await screenshot(page, `frames-dictionary-last-row-${phone.name}`);
+      const shown = await page.evaluate(() => {
+        const book = (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c);
+        return { type: book.lastType, portrait: book.roleImage111.visible };
+      });
+      expect(shown).toEqual({ type: 111, portrait: true });
+    },
+  );
 });
 
 describe('the hero choice', () => {
-  onEachPhone('dims its skill icons and its start button only inside their outlines', async (page, phone) => {
-    await page.evaluate(() => {
-      const game = window.gameInstance!;
-      game.showSceneStart();
-      // Hero 902 is locked: its start button is covered, and so are its unbought skills.
-      game.sceneStart!.onBtnRight();
-    });
-    await drawn(page);
-    await screenshot(page, `frames-hero-choice-${phone.name}`);
-    const spilled = await page.evaluate(() => {
-      const { frameProbe: p, gameInstance: game } = window as any;
-      const s = game.sceneStart;
-      const masks = [2, 3, 4].map((n) => {
-        const icon = s[`imgSkill${n}`];
-        const mask = s[`skill${n}Mask`];
-        return p.spill(p.alpha(mask, 64, 64), p.without(icon, [mask], 64, 64));
+  onEachPhone(
+    'dims its skill icons and its start button only inside their outlines',
+    BROKE,
+    async (page, phone) => {
+      await page.evaluate(() => {
+        const game = window.gameInstance!;
+        game.showSceneStart();
+        // Hero 902 is locked: its start button is covered, and so are its unbought skills.
+        game.sceneStart!.onBtnRight();
       });
-      return {
-        masks,
-        shown: s.btnMask.visible,
-        play: p.spill(p.alpha(s.btnMask, 240, 116), p.alpha(s.btnPlay, 240, 116)),
-      };
-    });
-    expect(spilled).toEqual({ masks: [0, 0, 0], shown: true, play: 0 });
-  });
+      await drawn(page);
+      await screenshot(page, `frames-hero-choice-${phone.name}`);
+      const spilled = await page.evaluate(() => {
+        const { frameProbe: p, gameInstance: game } = window as any;
+        const s = game.sceneStart;
+        const masks = [2, 3, 4].map((n) => {
+          const icon = s[`imgSkill${n}`];
+          const mask = s[`skill${n}Mask`];
+          return p.spill(p.alpha(mask, 64, 64), p.without(icon, [mask], 64, 64));
+        });
+        return {
+          hero: s.type,
+          masks,
+          shown: s.btnMask.visible,
+          play: p.spill(p.alpha(s.btnMask, 240, 116), p.alpha(s.btnPlay, 240, 116)),
+        };
+      });
+      expect(spilled).toEqual({ hero: 902, masks: [0, 0, 0], shown: true, play: 0 });
+    },
+  );
 });
 
 describe('the upgrade screen', () => {
-  onEachPhone('and its skill rows dim buttons and icons only inside their outlines', async (page, phone) => {
-    await page.evaluate(() => window.gameInstance!.showSceneUpGrade());
-    await drawn(page);
-    await screenshot(page, `frames-upgrade-${phone.name}`);
-    const rows = await page.evaluate(() => {
-      const { frameProbe: p, gameInstance: game } = window as any;
-      const row = game.sceneUpGrade.listHero.getCell(0);
-      const skills = [2, 3, 4].map((n) => {
-        const mask = row[`skill${n}Mask`];
-        return p.spill(p.alpha(mask, 44, 44), p.alpha(row[`imgSkill${n}`], 44, 44));
+  onEachPhone(
+    'and its skill rows dim buttons and icons only inside their outlines',
+    BROKE,
+    async (page, phone) => {
+      await page.evaluate(() => window.gameInstance!.showSceneUpGrade());
+      await drawn(page);
+      await screenshot(page, `frames-upgrade-${phone.name}`);
+      const rows = await page.evaluate(() => {
+        const { frameProbe: p, gameInstance: game } = window as any;
+        const row = game.sceneUpGrade.listHero.getCell(0);
+        const skills = [2, 3, 4].map((n) => {
+          const mask = row[`skill${n}Mask`];
+          return p.spill(p.alpha(mask, 44, 44), p.alpha(row[`imgSkill${n}`], 44, 44));
+        });
+        const buy = p.spill(p.alpha(row.btnMask, 240, 116), p.alpha(row.btnLevelUp, 240, 116));
+        return { skills, buy, covered: row.btnMask.visible };
       });
-      const buy = p.spill(p.alpha(row.btnMask, 240, 116), p.alpha(row.btnLevelUp, 240, 116));
-      return { skills, buy, covered: row.btnMask.visible };
-    });
-    await page.evaluate(() =>
-      (window.gameInstance!.sceneUpGrade!.listHero.getCell(0) as UpGradeHero).onBtnInfo(),
-    );
-    await drawn(page);
-    await screenshot(page, `frames-hero-info-${phone.name}`);
-    const skillRows = await page.evaluate(() => {
-      const { frameProbe: p, gamePlatform } = window as any;
-      const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-      const dialog = layer.children.at(-1);
-      const row = dialog.skillList.getCell(1);
-      const bg = row.children.find((c: any) => c.skin === 'ui/skillBg.png');
-      const seen = {
-        buy: p.spill(p.alpha(row.btnMask, 239, 120), p.without(row.btnLevelUp, [row.btnMask], 239, 120)),
-        veil: p.spill(p.alpha(row.bgMask, 650, 350), p.alpha(bg, 650, 350)),
-        covered: row.btnMask.visible,
-      };
-      dialog.close();
-      return seen;
-    });
-    expect(rows).toEqual({ skills: [0, 0, 0], buy: 0, covered: true });
-    expect(skillRows).toEqual({ buy: 0, veil: 0, covered: true });
-  });
+      await page.evaluate(() =>
+        (window.gameInstance!.sceneUpGrade!.listHero.getCell(0) as UpGradeHero).onBtnInfo(),
+      );
+      await drawn(page);
+      await screenshot(page, `frames-hero-info-${phone.name}`);
+      const skillRows = await page.evaluate(() => {
+        const { frameProbe: p, gamePlatform } = window as any;
+        const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+        const dialog = layer.children.at(-1);
+        const row = dialog.skillList.getCell(1);
+        const bg = row.children.find((c: any) => c.skin === 'ui/skillBg.png');
+        const seen = {
+          buy: p.spill(p.alpha(row.btnMask, 239, 120), p.without(row.btnLevelUp, [row.btnMask], 239, 120)),
+          veil: p.spill(p.alpha(row.bgMask, 650, 350), p.alpha(bg, 650, 350)),
+          covered: row.btnMask.visible,
+        };
+        dialog.close();
+        return seen;
+      });
+      expect(rows).toEqual({ skills: [0, 0, 0], buy: 0, covered: true });
+      expect(skillRows).toEqual({ buy: 0, veil: 0, covered: true });
+    },
+  );
+});
+
+/** The four heroes, in the order of the upgrade screen's rows. */
+const HEROES = [901, 902, 903, 904];
+
+describe('the hero information', () => {
+  onEachPhone(
+    "keeps each hero's description inside its plate and each skill's description inside its card",
+    BROKE,
+    async (page, phone) => {
+      await page.evaluate(() => window.gameInstance!.showSceneUpGrade());
+      const seen = [];
+      for (const [index, hero] of HEROES.entries()) {
+        // The hero's information button, tapped where its row shows it.
+        const info = await page.evaluate((i) => {
+          const heroes = window.gameInstance!.sceneUpGrade!.listHero;
+          heroes.scrollTo(i);
+          const b = (heroes.getCell(i) as UpGradeHero).btnInfo.getBounds();
+          return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        }, index);
+        await drawn(page);
+        await tapStage(page, info);
+        await page.waitForFunction(
+          (type) =>
+            (window as any).gamePlatform.stage.root.children
+              .find((c: any) => c.label === 'dialogs')
+              .children.some((d: any) => d.heroType === type && d.isOpen),
+          hero,
+          { timeout: 30000 },
+        );
+        await drawn(page);
+        if (hero === 901) await screenshot(page, `frames-hero-info-texts-${phone.name}`);
+        const texts = await page.evaluate(() => {
+          const { frameProbe: p, gamePlatform } = window as any;
+          const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+          const dialog = layer.children.find((d: any) => 'heroType' in d);
+          const plate = dialog.children.find((c: any) => c.skin === 'ui/bg_star_info.png');
+          const described = p.ink(dialog.heroDesc);
+          const texts = [
+            {
+              text: `hero ${dialog.heroType}`,
+              lines: dialog.heroDesc.lines.length,
+              ink: described,
+              face: p.face(plate, 'plate', (described.top + described.bottom) / 2),
+              box: p.box(dialog.heroDesc),
+            },
+          ];
+          dialog.skills.forEach((skill: number, s: number) => {
+            dialog.skillList.scrollTo(s);
+            const row = dialog.skillList.getCell(s);
+            const card = row.children.find((c: any) => c.skin === 'ui/skillBg.png');
+            const ink = p.ink(row.skillDescT);
+            texts.push({
+              text: `skill ${skill}`,
+              lines: row.skillDescT.lines.length,
+              ink,
+              face: p.face(card, 'light', (ink.top + ink.bottom) / 2),
+              box: p.box(row.skillDescT),
+            });
+          });
+          dialog.skillList.scrollTo(0);
+          return texts;
+        });
+        seen.push(...texts);
+        // Closed by its own close button, as a player closes it.
+        const close = await page.evaluate(() => {
+          const layer = (window as any).gamePlatform.stage.root.children.find(
+            (c: any) => c.label === 'dialogs',
+          );
+          const b = layer.children
+            .find((d: any) => 'heroType' in d)
+            .children.find((c: any) => c.childName === 'close')
+            .getBounds();
+          return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+        });
+        await tapStage(page, close);
+        await page.waitForFunction(
+          () =>
+            !(window as any).gamePlatform.stage.root.children
+              .find((c: any) => c.label === 'dialogs')
+              .children.some((d: any) => 'heroType' in d && d.isOpen),
+          undefined,
+          { timeout: 30000 },
+        );
+      }
+      const faults = seen.flatMap(({ text, ink, face, box }) => [
+        ...uneven(ink.lineTops, text.startsWith('hero') ? DESCRIPTION_STEP : SKILL_STEP).map(
+          (fault) => `${text}: ${fault}`,
+        ),
+        ...crossed(ink, face, text.startsWith('hero') ? PLATE_CLEARANCE : CARD_CLEARANCE).map(
+          (side) => `${text}: face ${side}`,
+        ),
+        ...crossed(ink, { ...box, top: -Infinity }, 0).map((side) => `${text}: box ${side}`),
+      ]);
+      expect(seen.filter((t) => t.text.startsWith('skill')).length).toBe(17);
+      expect(seen.filter((t) => t.text.startsWith('skill') && t.lines === 2).length).toBeGreaterThan(0);
+      expect(faults).toEqual([]);
+    },
+  );
 });
 
 /** The squad's first place, and the cage just inside the distance at which its pointer hides. */
@@ -408,6 +653,7 @@ function startRunUnderCage(page: Page): Promise<void> {
 describe('a run', () => {
   onEachPhone(
     'cools a skill without darkening outside the button, and shows the cage cry',
+    BROKE,
     async (page, phone) => {
       await startRunUnderCage(page);
       await page.waitForFunction(() => window.gameInstance!.sceneGame?.visible === true);
@@ -478,6 +724,118 @@ describe('a run', () => {
         return at;
       });
       expect(spilled).toEqual([0, 0, 0, 0]);
+    },
+  );
+});
+
+describe('the dialogs over a run and over the menu', () => {
+  onEachPhone(
+    'guides keep their lines apart, inside their boxes and on screen',
+    BROKE,
+    async (page, phone) => {
+      await startRunUnderCage(page);
+      await page.waitForFunction(() => window.gameInstance!.sceneGame?.visible === true);
+      const seen = [];
+      // Guide 4 ends the run it is shown in, so it comes last.
+      for (const guide of [1, 2, 3, 4] as const) {
+        await page.evaluate((n) => window.gameInstance![`showPanelGuild${n}`](), guide);
+        await drawn(page);
+        await screenshot(page, `frames-guide-${guide}-${phone.name}`);
+        seen.push(
+          await page.evaluate((n) => {
+            const { frameProbe: p, gameInstance: game } = window as any;
+            const dialog = game[`panelGuild${n}`];
+            const texts = dialog.children
+              .filter((c: any) => 'lines' in c)
+              .map((label: any) => ({ text: label.text, ink: p.ink(label), box: p.box(label) }));
+            if (n < 4) dialog.close();
+            return { guide: n, screen: { left: 0, top: 0, right: 750, bottom: game.stageHeight }, texts };
+          }, guide),
+        );
+      }
+      const faults = seen.flatMap(({ guide, screen, texts }) => {
+        const byTop = [...texts].sort((a, b) => a.ink.top - b.ink.top);
+        return [
+          ...texts.flatMap(({ text, ink, box }: any) => [
+            ...crossed(ink, screen, 0).map((side) => `guide ${guide} "${text}": screen ${side}`),
+            ...crossed(ink, { ...box, top: -Infinity, bottom: Infinity }, 0).map(
+              (side) => `guide ${guide} "${text}": box ${side}`,
+            ),
+          ]),
+          ...byTop
+            .slice(1)
+            .filter((next, i) => next.ink.top < byTop[i].ink.bottom)
+            .map((next) => `guide ${guide} "${next.text}": on the line above`),
+        ];
+      });
+      expect(seen.map((g) => g.texts.length)).toEqual([2, 2, 2, 3]);
+      expect(faults).toEqual([]);
+    },
+  );
+
+  onEachPhone(
+    "the daily reward's and the game-over dialog's texts stay inside their face",
+    DAILY_TAKEN,
+    async (page, phone) => {
+      await page.waitForFunction(() => window.gameInstance!.sceneMenu?.visible === true);
+      const daily = await page.evaluate(() => {
+        const b = window.gameInstance!.sceneMenu!.btnDaily.getBounds();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      await tapStage(page, daily);
+      await page.waitForFunction(() =>
+        (window as any).gamePlatform.stage.root.children
+          .find((c: any) => c.label === 'dialogs')
+          ?.children.some((d: any) => 'textHasGot' in d),
+      );
+      await drawn(page);
+      await screenshot(page, `frames-daily-${phone.name}`);
+      /** Each text of the dialog against the face of its background, the dialog's first picture. */
+      const measure = (dialog: string) =>
+        page.evaluate((which) => {
+          const { frameProbe: p, gamePlatform, gameInstance: game } = window as any;
+          const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+          const shown =
+            which === 'daily' ? layer.children.find((d: any) => 'textHasGot' in d) : game.panelGameOver;
+          const background = shown.children.find((c: any) => c.skin === 'ui/bg_menu.png');
+          return shown.children
+            .filter((c: any) => 'lines' in c)
+            .map((label: any) => {
+              const ink = p.ink(label);
+              return { text: `${which} "${label.text}"`, ink, face: p.face(background, 'light', ink.top) };
+            });
+        }, dialog);
+      const seen = await measure('daily');
+      // Its Get button closes it, as a player closes it.
+      const get = await page.evaluate(() => {
+        const layer = (window as any).gamePlatform.stage.root.children.find(
+          (c: any) => c.label === 'dialogs',
+        );
+        const b = layer.children.find((d: any) => 'textHasGot' in d).btnGet.getBounds();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      await tapStage(page, get);
+      await page.waitForFunction(
+        () =>
+          !(window as any).gamePlatform.stage.root.children
+            .find((c: any) => c.label === 'dialogs')
+            .children.some((d: any) => 'textHasGot' in d),
+      );
+      await page.evaluate(() => {
+        const game = window.gameInstance!;
+        game.showSceneStart();
+        game.sceneStart!.onBtnPlay();
+      });
+      await page.waitForFunction(() => window.gameInstance!.sceneGame?.visible === true);
+      await page.evaluate(() => window.gameInstance!.showPanelGameOver());
+      await drawn(page);
+      await screenshot(page, `frames-game-over-${phone.name}`);
+      seen.push(...(await measure('game over')));
+      const faults = seen.flatMap(({ text, ink, face }: any) =>
+        crossed(ink, face, CARD_CLEARANCE).map((side) => `${text}: face ${side}`),
+      );
+      expect(seen.length).toBe(4);
+      expect(faults).toEqual([]);
     },
   );
 });

@@ -172,7 +172,7 @@ async function playFromHeroChoice(): Promise<void> {
   await waitGameTime(page, 300);
 }
 
-describe('a new player, with the pointer alone', () => {
+describe('a new player, with the pointer alone', { shuffle: false }, () => {
   it('opens on the menu with the starting coins and chooses the heart', async () => {
     await waitForGame(page, ({ gameInstance: game } = window) => game?.sceneMenu?.visible === true, 60000);
     expect(await seen()).toMatchObject({ menu: true, battle: false, menuCoins: '500' });
@@ -291,10 +291,9 @@ describe('a new player, with the pointer alone', () => {
     });
     await keep('menu-after-runs');
   });
-});
 
-/** What the menu's other screens show. */
-function seenBetweenRuns(): Promise<Record<string, any>> {
+  /** What the menu's other screens show. */
+  function seenBetweenRuns(): Promise<Record<string, any>> {
   return page.evaluate(() => {
     const game = window.gameInstance!;
     const root = window.gamePlatform!.stage.root;
@@ -316,14 +315,18 @@ function seenBetweenRuns(): Promise<Record<string, any>> {
       cellName: book?.roleNameT.text,
     };
   });
-}
+  }
 
-describe('back on the menu', () => {
+  describe('back on the menu', () => {
   it('claims the platelet quest on the quest screen', async () => {
     const before = await storedCoins();
     await tap(page, 'sceneMenu.btnQuest');
     await waitGameTime(page, 500);
-    expect(await seenBetweenRuns()).toMatchObject({ menu: false, quests: true, questCoins: String(before) });
+      expect(await seenBetweenRuns()).toMatchObject({
+        menu: false,
+        quests: true,
+        questCoins: String(before),
+      });
     await keep('quests');
 
     // The platelet's quest is the sixth row: the list is dragged up to bring it under the finger.
@@ -378,5 +381,6 @@ describe('back on the menu', () => {
     await tap(page, 'sceneUpGrade.btnBack');
     expect(await seenBetweenRuns()).toMatchObject({ menu: true, upgrade: false });
     await keep('menu-at-the-end');
+  });
   });
 });

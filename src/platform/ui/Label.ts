@@ -1,5 +1,5 @@
-import { CanvasTextMetrics, Text, type TextStyleAlign } from 'pixi.js';
-import { TEXT_FONT_FAMILY } from '../fonts';
+import { CanvasTextMetrics, fontStringFromTextStyle, Text, type TextStyleAlign } from 'pixi.js';
+import { TEXT_EM_ASCENT, TEXT_FONT_FAMILY } from '../fonts';
 import { Control } from './Control';
 import { installLineBreaking } from './lineBreaking';
 
@@ -12,7 +12,7 @@ export interface LabelStyle {
   /** Outline width; 0 for none. */
   stroke?: number;
   strokeColor?: string;
-  /** Extra space between lines. */
+  /** The space between one line and the next; each line is as tall as the font size. */
   leading?: number;
   /**
    * Breaks lines at the box's width: between any two characters, as Chinese needs, but never
@@ -26,10 +26,18 @@ const DEFAULT_SIZE = 30;
 /**
  * A plain text in the bundled font. With a width it is a box: the text is aligned inside it
  * and, with word wrap, broken to fit it. Without one the text's own size is the control's.
+ *
+ * The layouts measure text in lines as tall as the font size, each a leading below the one
+ * before, with the font's em box filling the line from its top. Left to itself pixi makes a
+ * line as tall as the box it measures the font by, up to a third taller than the size and
+ * partly taken from the machine's fallback fonts: three lines would outgrow the boxes drawn
+ * for them, by an amount that differs from one phone to the next.
  */
 export class Label extends Control {
   private readonly view: Text;
   private alignment: TextStyleAlign = 'left';
+  private leading = 0;
+  private outline = 0;
 
   constructor(text = '', style: LabelStyle = {}) {
     super();
@@ -113,22 +121,36 @@ export class Label extends Control {
     if (style.fontSize !== undefined) s.fontSize = style.fontSize;
     if (style.color !== undefined) s.fill = style.color;
     if (style.bold !== undefined) s.fontWeight = style.bold ? 'bold' : 'normal';
-    if (style.leading !== undefined) s.leading = style.leading;
+    if (style.leading !== undefined) this.leading = style.leading;
+    // The leading is part of each line's height, so that the lines step by size and leading.
+    s.lineHeight = Number(s.fontSize) + this.leading;
+    s.leading = 0;
     if (style.stroke !== undefined || style.strokeColor !== undefined) {
-      const width = style.stroke ?? 3;
-      s.stroke = { color: style.strokeColor ?? '#3a2350', width: Math.max(0, width), join: 'round' };
+      this.outline = Math.max(0, style.stroke ?? 3);
+      s.stroke = { color: style.strokeColor ?? '#3a2350', width: this.outline, join: 'round' };
     }
     if (style.wordWrap !== undefined) s.wordWrap = style.wordWrap;
     if (style.align !== undefined) {
       this.alignment = style.align;
       s.align = style.align;
     }
+    this.placeLines();
     this.onResize();
   }
 
   protected override onResize(): void {
     if (this.sizeW > 0) this.view.style.wordWrapWidth = this.sizeW;
     this.place();
+  }
+
+  /** Puts the em box of each line at the line's top, wherever pixi would draw the line. */
+  private placeLines(): void {
+    const s = this.view.style;
+    const font = CanvasTextMetrics.measureFont(fontStringFromTextStyle(s));
+    // Pixi's first baseline: half the outline and the measured ascent down, and lower by half
+    // of what the line has to spare over the measured box.
+    const drawnAt = this.outline / 2 + font.ascent + Math.max(0, (s.lineHeight - font.fontSize) / 2);
+    this.view.y = TEXT_EM_ASCENT * Number(s.fontSize) - drawnAt;
   }
 
   /** Aligns the drawn text inside the box. */

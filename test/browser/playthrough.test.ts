@@ -294,93 +294,93 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
 
   /** What the menu's other screens show. */
   function seenBetweenRuns(): Promise<Record<string, any>> {
-  return page.evaluate(() => {
-    const game = window.gameInstance!;
-    const root = window.gamePlatform!.stage.root;
-    // The quest screen, the encyclopedia and the daily reward are found by the fields they have.
-    const quests = root.children.find((c) => 'questList' in c) as SceneQuest | undefined;
-    const book = root.children.find((c) => 'roleList' in c && 'roleNameT' in c) as
-      SceneDictionary | undefined;
-    const dialogs = root.children.find((c) => c.label === 'dialogs');
-    const daily = dialogs?.children.find((c) => 'textHasGot' in c) as DailyRewardPanel | undefined;
-    return {
-      menu: game.sceneMenu!.visible === true,
-      menuCoins: game.sceneMenu!.coinNumText.text,
-      upgrade: game.sceneUpGrade?.visible === true,
-      quests: quests?.visible === true,
-      questCoins: quests?.coinNumT.text,
-      daily: daily !== undefined,
-      dailyGot: daily?.textHasGot.visible === true,
-      book: book?.visible === true,
-      cellName: book?.roleNameT.text,
-    };
-  });
+    return page.evaluate(() => {
+      const game = window.gameInstance!;
+      const root = window.gamePlatform!.stage.root;
+      // The quest screen, the encyclopedia and the daily reward are found by the fields they have.
+      const quests = root.children.find((c) => 'questList' in c) as SceneQuest | undefined;
+      const book = root.children.find((c) => 'roleList' in c && 'roleNameT' in c) as
+        SceneDictionary | undefined;
+      const dialogs = root.children.find((c) => c.label === 'dialogs');
+      const daily = dialogs?.children.find((c) => 'textHasGot' in c) as DailyRewardPanel | undefined;
+      return {
+        menu: game.sceneMenu!.visible === true,
+        menuCoins: game.sceneMenu!.coinNumText.text,
+        upgrade: game.sceneUpGrade?.visible === true,
+        quests: quests?.visible === true,
+        questCoins: quests?.coinNumT.text,
+        daily: daily !== undefined,
+        dailyGot: daily?.textHasGot.visible === true,
+        book: book?.visible === true,
+        cellName: book?.roleNameT.text,
+      };
+    });
   }
 
   describe('back on the menu', () => {
-  it('claims the platelet quest on the quest screen', async () => {
-    const before = await storedCoins();
-    await tap(page, 'sceneMenu.btnQuest');
-    await waitGameTime(page, 500);
+    it('claims the platelet quest on the quest screen', async () => {
+      const before = await storedCoins();
+      await tap(page, 'sceneMenu.btnQuest');
+      await waitGameTime(page, 500);
       expect(await seenBetweenRuns()).toMatchObject({
         menu: false,
         quests: true,
         questCoins: String(before),
       });
-    await keep('quests');
+      await keep('quests');
 
-    // The platelet's quest is the sixth row: the list is dragged up to bring it under the finger.
-    const from = await onPage(page, { x: 200, y: 1000 });
-    const scale = await pixelsPerUnit(page);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x, from.y - 400 * scale, { steps: 8 });
-    await page.mouse.up();
-    await waitGameTime(page, 600);
-    await tap(page, '@quests.questList.getCell(5).btnGet');
-    await waitGameTime(page, 300);
-    expect(await storedCoins()).toBe(before + 300);
-    expect(await saved('questData')).toMatch(/^1_1,2_1,3_1,4_1,5_1,6_2,/);
-    expect((await seenBetweenRuns()).questCoins).toBe(String(before + 300));
-    await keep('quest-claimed');
+      // The platelet's quest is the sixth row: the list is dragged up to bring it under the finger.
+      const from = await onPage(page, { x: 200, y: 1000 });
+      const scale = await pixelsPerUnit(page);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x, from.y - 400 * scale, { steps: 8 });
+      await page.mouse.up();
+      await waitGameTime(page, 600);
+      await tap(page, '@quests.questList.getCell(5).btnGet');
+      await waitGameTime(page, 300);
+      expect(await storedCoins()).toBe(before + 300);
+      expect(await saved('questData')).toMatch(/^1_1,2_1,3_1,4_1,5_1,6_2,/);
+      expect((await seenBetweenRuns()).questCoins).toBe(String(before + 300));
+      await keep('quest-claimed');
 
-    await tap(page, '@quests.btnBack');
-    expect(await seenBetweenRuns()).toMatchObject({
-      menu: true,
-      quests: false,
-      menuCoins: String(before + 300),
+      await tap(page, '@quests.btnBack');
+      expect(await seenBetweenRuns()).toMatchObject({
+        menu: true,
+        quests: false,
+        menuCoins: String(before + 300),
+      });
     });
-  });
 
-  it('takes the daily reward through the stand-in advertisement', async () => {
-    const before = await storedCoins();
-    await fingerTap(page, 'sceneMenu.btnDaily');
-    expect(await standInText(page)).toContain('广告');
-    await watchStandIn(page);
-    expect(await seenBetweenRuns()).toMatchObject({
-      daily: true,
-      dailyGot: false,
-      menuCoins: String(before + 2000),
+    it('takes the daily reward through the stand-in advertisement', async () => {
+      const before = await storedCoins();
+      await fingerTap(page, 'sceneMenu.btnDaily');
+      expect(await standInText(page)).toContain('广告');
+      await watchStandIn(page);
+      expect(await seenBetweenRuns()).toMatchObject({
+        daily: true,
+        dailyGot: false,
+        menuCoins: String(before + 2000),
+      });
+      expect(await storedCoins()).toBe(before + 2000);
+      await keep('daily-reward');
+      await tap(page, '@dialog.btnGet');
+      expect(await seenBetweenRuns()).toMatchObject({ daily: false, menu: true });
     });
-    expect(await storedCoins()).toBe(before + 2000);
-    await keep('daily-reward');
-    await tap(page, '@dialog.btnGet');
-    expect(await seenBetweenRuns()).toMatchObject({ daily: false, menu: true });
-  });
 
-  it('reads the platelet in the encyclopedia and comes back by the upgrade screen', async () => {
-    await tap(page, 'sceneMenu.btnBook');
-    await waitGameTime(page, 300);
-    expect(await seenBetweenRuns()).toMatchObject({ menu: false, book: true, cellName: '血小板' });
-    await tap(page, '@book.roleList.getCell(0).btnItem');
-    expect((await seenBetweenRuns()).cellName).toBe('血小板');
-    await keep('encyclopedia');
+    it('reads the platelet in the encyclopedia and comes back by the upgrade screen', async () => {
+      await tap(page, 'sceneMenu.btnBook');
+      await waitGameTime(page, 300);
+      expect(await seenBetweenRuns()).toMatchObject({ menu: false, book: true, cellName: '血小板' });
+      await tap(page, '@book.roleList.getCell(0).btnItem');
+      expect((await seenBetweenRuns()).cellName).toBe('血小板');
+      await keep('encyclopedia');
 
-    await tap(page, '@book.btnBack');
-    expect(await seenBetweenRuns()).toMatchObject({ book: false, upgrade: true });
-    await tap(page, 'sceneUpGrade.btnBack');
-    expect(await seenBetweenRuns()).toMatchObject({ menu: true, upgrade: false });
-    await keep('menu-at-the-end');
-  });
+      await tap(page, '@book.btnBack');
+      expect(await seenBetweenRuns()).toMatchObject({ book: false, upgrade: true });
+      await tap(page, 'sceneUpGrade.btnBack');
+      expect(await seenBetweenRuns()).toMatchObject({ menu: true, upgrade: false });
+      await keep('menu-at-the-end');
+    });
   });
 });

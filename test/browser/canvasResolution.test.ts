@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshot, SEEN_GUIDES, waitForStartup } from './support/page';
-import { onPage, stageCentre, waitForGame } from './support/player';
+import { fingerTap, waitForGame } from './support/player';
 
 // The canvas draws as many pixels as the screen shows it with (at most two to a CSS pixel),
 // and a finger still lands on the control under it, whatever the pixel ratio or the window.
@@ -34,14 +34,6 @@ function backingStore(page: Page): Promise<string> {
   });
 }
 
-/** A finger's tap on the middle of a control, where the page shows it. */
-async function touch(page: Page, path: string): Promise<void> {
-  const at = await stageCentre(page, path);
-  if (!at) throw new Error(`nothing to tap at ${path}`);
-  const point = await onPage(page, at);
-  await page.touchscreen.tap(point.x, point.y);
-}
-
 function shown(page: Page): Promise<{ menu: boolean; start: boolean; battle: boolean }> {
   return page.evaluate(() => {
     const game = window.gameInstance!;
@@ -62,10 +54,10 @@ describe.each([
     const page = await openAt(ratio);
     expect(await backingStore(page)).toBe(expected);
     await screenshot(page, `menu-pixel-ratio-${ratio}`);
-    await touch(page, 'sceneMenu.btnStart');
+    await fingerTap(page, 'sceneMenu.btnStart');
     await waitForGame(page, () => window.gameInstance!.sceneStart?.visible === true);
     await screenshot(page, `hero-choice-pixel-ratio-${ratio}`);
-    await touch(page, 'sceneStart.btnPlay');
+    await fingerTap(page, 'sceneStart.btnPlay');
     await waitForGame(page, () => window.gameInstance!.sceneGame?.visible === true);
     expect(await shown(page)).toEqual({ menu: false, start: false, battle: true });
     await screenshot(page, `battle-pixel-ratio-${ratio}`);
@@ -80,7 +72,7 @@ describe('a window resized after start-up', () => {
     await page.setViewportSize({ width: 390, height: 693 });
     await page.waitForFunction(() => document.querySelector('canvas')!.height === 1386);
     expect(await backingStore(page)).toBe('640 x 1386');
-    await touch(page, 'sceneMenu.btnStart');
+    await fingerTap(page, 'sceneMenu.btnStart');
     await waitForGame(page, () => window.gameInstance!.sceneStart?.visible === true);
     expect(await shown(page)).toMatchObject({ menu: false, start: true });
     await page.context().close();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitFrames, waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, waitForStartup } from './support/page';
+import { Fingers, fingerTapAt } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -64,15 +65,15 @@ describe('the game clock in the browser', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // A finger steering, so the battle does its full work.
     const box = (await page.locator('canvas').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.7 - 40, { steps: 5 });
+    const fingers = await Fingers.on(page);
+    await fingers.pressAt({ x: box.x + box.width / 2, y: box.y + box.height * 0.7 });
+    await fingers.slide({ x: box.x + box.width / 2 + 60, y: box.y + box.height * 0.7 - 40 }, { steps: 5 });
     await page.evaluate(() => window.gamePlatform!.stage.frameWork.start());
     const before = await clocks(page);
     await waitGameTime(page, 6000);
     const after = await clocks(page);
     const frames = await page.evaluate(() => window.gamePlatform!.stage.frameWork.takeParts());
-    await page.mouse.up();
+    await fingers.lift();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await screenshot(page, 'clock-4x-slowdown');
     const gameMs = after.game - before.game;
@@ -91,7 +92,7 @@ describe('a hidden page', () => {
     await startRun(page);
     // A touch lets the page play sound.
     const box = (await page.locator('canvas').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
+    await fingerTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 });
     await page.waitForFunction(
       () => ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
       undefined,

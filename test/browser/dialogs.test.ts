@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, withSaved } from './support/page';
-import { fingerTap, fingerTapStandIn, standInFinished } from './support/player';
+import { fingerTap, fingerTapStage, fingerTapStandIn, standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,32 +26,11 @@ function read<T>(page: Page, what: OverGame): Promise<T> {
   return page.evaluate(what, undefined) as Promise<T>;
 }
 
-/** A finger on the middle of a control, `path` from the game object ("sceneMenu.btnStart"). */
-async function tap(page: Page, path: string): Promise<void> {
-  const stagePoint = await page.evaluate((p) => {
-    // The path names fields at run time, which the game's types cannot follow.
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    let node: any = window.gameInstance!;
-    for (const key of p.split('.')) node = node[key];
-    const bounds = node.getBounds();
-    return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
-  }, path);
-  await tapStage(page, stagePoint.x, stagePoint.y);
-}
-
-async function tapStage(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('canvas').boundingBox())!;
-  const scale = box.width / 750;
-  await page.mouse.move(box.x + x * scale, box.y + y * scale);
-  await page.mouse.down();
-  await page.mouse.up();
-  await page.waitForTimeout(150);
-}
-
 async function playFromMenu(page: Page): Promise<void> {
   await waitFor(page, ({ gameInstance: game } = window) => game?.sceneMenu?.visible === true);
-  await tap(page, 'sceneMenu.btnStart');
-  await tap(page, 'sceneStart.btnPlay');
+  await fingerTap(page, 'sceneMenu.btnStart');
+  await waitFor(page, ({ gameInstance: game } = window) => game!.sceneStart?.visible === true);
+  await fingerTap(page, 'sceneStart.btnPlay');
   await waitFor(
     page,
     ({ gameInstance: game } = window) => game!.sceneGame?.visible === true && game!.isBattleGoingOn(),
@@ -119,7 +98,7 @@ describe('the battle dialogs in the browser', () => {
 
     await loseTheSquad(page);
     await waitFor(page, ({ gameInstance: game } = window) => game!.panelGameOver?.isOpen === true);
-    await tap(page, 'panelGameOver.btnMenu');
+    await fingerTap(page, 'panelGameOver.btnMenu');
     await waitFor(page, ({ gameInstance: game } = window) => game!.sceneMenu!.visible === true);
     expect(await read(page, ({ gameInstance: game } = window) => game!.compositeArray.length)).toBe(0);
     expect(await read(page, ({ gameInstance: game } = window) => game!.panelGameOver!.isOpen)).toBe(false);
@@ -130,25 +109,25 @@ describe('the battle dialogs in the browser', () => {
   it('a pause switches the music off for good, goes on, and leaves for the menu', async () => {
     const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES));
     await playFromMenu(page);
-    await tap(page, 'sceneGame.btnPause');
+    await fingerTap(page, 'sceneGame.btnPause');
     await waitFor(
       page,
       ({ gameInstance: game } = window) => game!.panelPause?.isOpen === true && !game!.isBattleGoingOn(),
     );
-    await tap(page, 'panelPause.btnMusic');
+    await fingerTap(page, 'panelPause.btnMusic');
     // The switch's pictures fade over 300 ms of game time.
     await waitGameTime(page, 400);
     await screenshot(page, 'dialog-pause');
     expect(await page.evaluate(() => window.localStorage.getItem('isMusicOn'))).toBe('false');
-    await tap(page, 'panelPause.btnGoOn');
+    await fingerTap(page, 'panelPause.btnGoOn');
     await waitFor(
       page,
       ({ gameInstance: game } = window) => game!.panelPause!.isOpen === false && game!.isBattleGoingOn(),
     );
 
-    await tap(page, 'sceneGame.btnPause');
+    await fingerTap(page, 'sceneGame.btnPause');
     await waitFor(page, ({ gameInstance: game } = window) => game!.panelPause!.isOpen === true);
-    await tap(page, 'panelPause.btnMenu');
+    await fingerTap(page, 'panelPause.btnMenu');
     await waitFor(
       page,
       ({ gameInstance: game } = window) =>
@@ -175,7 +154,7 @@ describe('the battle dialogs in the browser', () => {
       );
       await waitGameTime(page, 300);
       await screenshot(page, `dialog-guide-${n}`);
-      await tapStage(page, 375, 1200);
+      await fingerTapStage(page, { x: 375, y: 1200 });
       expect(await page.evaluate((k) => window.gameInstance![`panelGuild${k}` as const]!.isOpen, n)).toBe(
         false,
       );
@@ -184,7 +163,7 @@ describe('the battle dialogs in the browser', () => {
     await waitFor(page, ({ gameInstance: game } = window) => game!.panelGuild4?.isOpen === true);
     await waitGameTime(page, 400);
     await screenshot(page, 'dialog-guide-4');
-    await tapStage(page, 100, 100);
+    await fingerTapStage(page, { x: 100, y: 100 });
     expect(await read(page, ({ gameInstance: game } = window) => game!.panelGuild4!.isOpen)).toBe(false);
     expect(await page.evaluate(() => window.localStorage.getItem('Guild4'))).toBe('true');
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot, SEEN_GUIDES, waitForStartup } from './support/page';
+import { Fingers, fingerTapStage, onPage, stageCentre } from './support/player';
 import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 
 // Pictures and texts against the frames drawn for them, on three phone screens: every cover
@@ -111,13 +112,6 @@ async function drawn(page: Page): Promise<void> {
   await page.waitForFunction((until) => window.gamePlatform!.clock.now >= until, from + 34, {
     timeout: 30000,
   });
-}
-
-/** A finger's tap on a point of the stage, where the page shows it. */
-async function tapStage(page: Page, at: { x: number; y: number }): Promise<void> {
-  const canvas = (await page.locator('canvas').boundingBox())!;
-  const scale = canvas.width / 750;
-  await page.touchscreen.tap(canvas.x + at.x * scale, canvas.y + at.y * scale);
 }
 
 /** Stage edges: the ink of a text, the face of a picture or a text's box. */
@@ -287,7 +281,7 @@ async function chooseCell(page: Page, type: number): Promise<void> {
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   }, type - 101);
   await drawn(page);
-  await tapStage(page, at);
+  await fingerTapStage(page, at);
   await page.waitForFunction(
     (t) => (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c).lastType === t,
     type,
@@ -542,7 +536,7 @@ describe('the hero information', () => {
           return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
         }, index);
         await drawn(page);
-        await tapStage(page, info);
+        await fingerTapStage(page, info);
         await page.waitForFunction(
           (type) =>
             (window as any).gamePlatform.stage.root.children
@@ -596,7 +590,7 @@ describe('the hero information', () => {
             .getBounds();
           return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
         });
-        await tapStage(page, close);
+        await fingerTapStage(page, close);
         await page.waitForFunction(
           () =>
             !(window as any).gamePlatform.stage.root.children
@@ -698,16 +692,11 @@ describe('a run', () => {
         scene.currentValue = 100;
         scene.refreshSkill();
       });
-      const box = (await page.locator('canvas').boundingBox())!;
-      const button = await page.evaluate(() => {
-        const b = window.gameInstance!.sceneGame!.btnSkill1.getBounds();
-        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      });
-      const scale = box.width / 750;
-      await page.mouse.move(box.x + button.x * scale, box.y + button.y * scale);
-      await page.mouse.down();
+      const button = await stageCentre(page, 'sceneGame.btnSkill1');
+      const fingers = await Fingers.on(page);
+      await fingers.pressAt(await onPage(page, button!));
       await drawn(page);
-      await page.mouse.up();
+      await fingers.lift();
       await page.waitForFunction(() => window.gameInstance!.sceneGame!.cdMask1.height > 60);
       await screenshot(page, `frames-battle-cooldown-${phone.name}`);
       const spilled = await page.evaluate(() => {
@@ -782,7 +771,7 @@ describe('the dialogs over a run and over the menu', () => {
         const b = window.gameInstance!.sceneMenu!.btnDaily.getBounds();
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       });
-      await tapStage(page, daily);
+      await fingerTapStage(page, daily);
       await page.waitForFunction(() =>
         (window as any).gamePlatform.stage.root.children
           .find((c: any) => c.label === 'dialogs')
@@ -814,7 +803,7 @@ describe('the dialogs over a run and over the menu', () => {
         const b = layer.children.find((d: any) => 'textHasGot' in d).btnGet.getBounds();
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       });
-      await tapStage(page, get);
+      await fingerTapStage(page, get);
       await page.waitForFunction(
         () =>
           !(window as any).gamePlatform.stage.root.children

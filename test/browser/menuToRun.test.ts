@@ -1,5 +1,4 @@
 import type { Browser, Page } from 'playwright-core';
-import type { Container } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime } from './support/gameTime';
 import {
@@ -11,6 +10,7 @@ import {
   SEEN_GUIDES,
   withSaved,
 } from './support/page';
+import { Fingers, fingerTap, waitForGame } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,30 +25,6 @@ function waitForMenu(page: Page): Promise<unknown> {
   return page.waitForFunction(() => window.gameInstance?.sceneMenu?.visible === true, undefined, {
     timeout: 30000,
   });
-}
-
-/** Where a control of a screen stands on the page, from its place on the stage. */
-async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  const stagePoint = await page.evaluate((controlPath) => {
-    const [screen, control] = controlPath.split('.');
-    // The control is named at run time, which the game's types cannot follow.
-    const screens = window.gameInstance as unknown as Record<string, Record<string, Container>>;
-    const bounds = screens[screen][control].getBounds();
-    return { x: bounds.x + bounds.width / 2, y: bounds.y + bounds.height / 2 };
-  }, path);
-  const box = (await page.locator('canvas').boundingBox())!;
-  const stageWidth = 750;
-  const scale = box.width / stageWidth;
-  return { x: box.x + stagePoint.x * scale, y: box.y + stagePoint.y * scale };
-}
-
-/** A finger on a control's place on the screen, as a player taps it. */
-async function tap(page: Page, path: string): Promise<void> {
-  const point = await pagePoint(page, path);
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.mouse.up();
-  await page.waitForTimeout(120);
 }
 
 function read(page: Page): Promise<Record<string, any>> {
@@ -79,20 +55,21 @@ describe.each([
     await screenshot(page, `menu-${shape}`);
     expect(await read(page)).toMatchObject({ menu: true, start: false, battle: false });
 
-    await tap(page, 'sceneMenu.btnStart');
+    await fingerTap(page, 'sceneMenu.btnStart');
+    await waitForGame(page, () => window.gameInstance!.sceneStart?.visible === true);
     expect(await read(page)).toMatchObject({ menu: false, start: true, hero: '心脏大君Lv.1' });
     await screenshot(page, `hero-choice-${shape}`);
     const names: string[] = [];
     for (let i = 0; i < 4; i++) {
-      await tap(page, 'sceneStart.btnRight');
+      await fingerTap(page, 'sceneStart.btnRight');
       names.push((await read(page)).hero);
     }
     expect(names).toEqual(['大胃亲王Lv.0', '头脑领主Lv.0', '肺叶将军Lv.0', '心脏大君Lv.1']);
-    await tap(page, 'sceneStart.btnLeft');
+    await fingerTap(page, 'sceneStart.btnLeft');
     await screenshot(page, `hero-choice-locked-${shape}`);
-    await tap(page, 'sceneStart.btnRight');
+    await fingerTap(page, 'sceneStart.btnRight');
 
-    await tap(page, 'sceneStart.btnPlay');
+    await fingerTap(page, 'sceneStart.btnPlay');
     await waitGameTime(page, 500);
     const begun = await read(page);
     expect(begun).toMatchObject({ start: false, battle: true, score: '0', keys: 'x1' });
@@ -101,13 +78,13 @@ describe.each([
 
     const box = (await page.locator('canvas').boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.55 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(from.x + 80, from.y - 40, { steps: 5 });
+    const fingers = await Fingers.on(page);
+    await fingers.pressAt(from);
+    await fingers.slide({ x: from.x + 80, y: from.y - 40 }, { steps: 5 });
     // The squad goes as far as the game's own time lets it.
     await waitGameTime(page, 1200);
     await screenshot(page, `battle-steering-${shape}`);
-    await page.mouse.up();
+    await fingers.lift();
     const steered = (await read(page)).squad;
     expect(steered.x).toBeGreaterThan(2020);
     expect(steered.y).toBeLessThan(2000);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installPictureProbe } from './support/pictures';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 import { waitGameTime, waitOnGame } from './support/gameTime';
-import { touch } from './support/player';
+import { fingerTap } from './support/player';
 
 // Pictures against the face or frame they belong in, counted pixel by pixel on three phone screens:
 // cells in their encyclopedia tiles and their cage, the energy bar's fill in its rim, the upgrade
@@ -108,7 +108,7 @@ async function startRunWithPrisoner(page: Page, kind: number): Promise<void> {
     { picks: prisonerPicks(kind), squad: SQUAD_START, above: CAGE_ABOVE },
   );
   await drawn(page);
-  await touch(page, 'sceneStart.btnPlay');
+  await fingerTap(page, 'sceneStart.btnPlay');
   await waitOnGame(page, () => window.gameInstance!.sceneGame?.visible === true, {
     what: 'the run started',
     gameMs: 5000,
@@ -290,7 +290,7 @@ describe('the upgrade screen', () => {
       await drawn(page);
       const seen: Record<string, number[]> = {};
       for (const { tab, list, height } of ROWS) {
-        await touch(page, tab === 'hero' ? 'sceneUpGrade.btnHero' : 'sceneUpGrade.btnCell');
+        await fingerTap(page, tab === 'hero' ? 'sceneUpGrade.btnHero' : 'sceneUpGrade.btnCell');
         await waitOnGame(page, (list) => (window.gameInstance!.sceneUpGrade as any)[list].visible === true, {
           what: `the ${tab} tab shown`,
           gameMs: 2000,

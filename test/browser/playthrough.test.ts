@@ -7,19 +7,19 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import {
+  Fingers,
   fingerTap,
+  fingerTapStage,
   onPage,
   pixelsPerUnit,
   squadAndBoss,
   standInText,
-  tap,
-  tapStage,
   waitForGame,
   watchStandIn,
   type Point,
 } from './support/player';
 
-// A new player's first sessions, played with the pointer alone from empty storage: every step
+// A new player's first sessions, played with a finger alone from empty storage: every step
 // is a tap or a drag where the control is drawn, and each step checks what the player sees.
 // The steps share one page and run in order.
 
@@ -99,37 +99,33 @@ const PUSH = 130;
 async function steer(target: 'boss' | 'bag', done: () => Promise<boolean>, timeout = 150000): Promise<void> {
   const scale = await pixelsPerUnit(page);
   const press = await onPage(page, PRESS_AT);
-  let down = false;
-  const lift = async () => {
-    if (down) await page.mouse.up();
-    down = false;
-  };
+  const fingers = await Fingers.on(page);
   const until = Date.now() + timeout;
   while (!(await done())) {
     if (Date.now() > until) throw new Error(`the squad did not reach the ${target} in time`);
     const guide = await openBattleGuide();
     if (guide > 0) {
-      await lift();
+      await fingers.lift();
       await keep(`guide-${guide}`);
-      await tapStage(page, { x: 375, y: 1200 });
+      await fingerTapStage(page, { x: 375, y: 1200 });
       expect((await seen()).guides).not.toContain(guide);
       continue;
     }
     const at = await aimAt(target);
     if (!at) {
-      await lift();
+      await fingers.lift();
     } else {
-      if (!down) {
-        await page.mouse.move(press.x, press.y);
-        await page.mouse.down();
-        down = true;
-      }
-      await page.mouse.move(press.x + at.dx * PUSH * scale, press.y + at.dy * PUSH * scale, { steps: 2 });
+      if (!fingers.touching) await fingers.pressAt(press);
+      await fingers.slide(
+        { x: press.x + at.dx * PUSH * scale, y: press.y + at.dy * PUSH * scale },
+        { steps: 2 },
+      );
     }
     // Each push lasts a stretch of game time, so a slow page steers as far per aim.
     await waitGameTime(page, 250);
   }
-  await lift();
+  await fingers.lift();
+  await fingers.detach();
 }
 
 /** The direction from the squad to the target and how far it is, or undefined. */
@@ -167,7 +163,7 @@ async function playToDefeat(): Promise<void> {
 }
 
 async function playFromHeroChoice(): Promise<void> {
-  await tap(page, 'sceneStart.btnPlay');
+  await fingerTap(page, 'sceneStart.btnPlay');
   await waitForGame(page, ({ gameInstance: game } = window) => game!.sceneGame?.visible === true);
   await waitGameTime(page, 300);
 }
@@ -179,7 +175,7 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
     expect(await saved('coinSum')).toBeNull();
     await keep('menu');
 
-    await tap(page, 'sceneMenu.btnStart');
+    await fingerTap(page, 'sceneMenu.btnStart');
     expect(await seen()).toMatchObject({ menu: false, heroChoice: true, hero: '心脏大君Lv.1' });
     await keep('hero-choice');
   });
@@ -205,13 +201,13 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
     expect(await saved('Guild1')).toBe('true');
     await keep('guide-4');
 
-    await tapStage(page, { x: 100, y: 100 });
+    await fingerTapStage(page, { x: 100, y: 100 });
     expect(await seen()).toMatchObject({ upgrade: true, guides: [], going: false });
   });
 
   it('buys a platelet on the upgrade screen and goes back to the menu', async () => {
     const before = await storedCoins();
-    await tap(page, 'sceneUpGrade.btnCell');
+    await fingerTap(page, 'sceneUpGrade.btnCell');
     await keep('upgrade-cells');
     const row = 'sceneUpGrade.listRole.getCell(0)';
     const level = () =>
@@ -220,29 +216,29 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
         () => (window.gameInstance!.sceneUpGrade!.listRole.getCell(0) as UpGradeItem).levelText.text,
       );
     expect(await level()).toBe('Lv.0');
-    await tap(page, `${row}.btnLevelUp`);
+    await fingerTap(page, `${row}.btnLevelUp`);
     expect(await saved('numRoleLevel')).toMatch(/^101_6,102_0,/);
     expect(await storedCoins()).toBe(before - 100);
     expect(await level()).toBe('Lv.1');
     expect((await seen()).upgradeCoins).toBe(String(before - 100));
     await keep('upgrade-bought');
 
-    await tap(page, 'sceneUpGrade.btnBack');
+    await fingerTap(page, 'sceneUpGrade.btnBack');
     expect(await seen()).toMatchObject({ menu: true, upgrade: false, menuCoins: String(before - 100) });
   });
 
   it('plays a second run with a pause and a resume, to a defeat on the game-over dialog', async () => {
     const before = await storedCoins();
-    await tap(page, 'sceneMenu.btnStart');
+    await fingerTap(page, 'sceneMenu.btnStart');
     await playFromHeroChoice();
     const squadSize = await page.evaluate(() => window.gameInstance!.playersSprites!.roles.length - 1);
     expect(squadSize).toBe(7);
     expect((await seen()).guides).toEqual([]);
 
-    await tap(page, 'sceneGame.btnPause');
+    await fingerTap(page, 'sceneGame.btnPause');
     expect(await seen()).toMatchObject({ pause: true, going: false });
     await keep('pause');
-    await tap(page, 'panelPause.btnGoOn');
+    await fingerTap(page, 'panelPause.btnGoOn');
     expect(await seen()).toMatchObject({ pause: false, going: true, battle: true });
 
     await playToDefeat();
@@ -282,7 +278,7 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
     expect(await storedCoins()).toBe(before + runCoins);
     await keep('doubled');
 
-    await tap(page, 'panelGameOver.btnMenu');
+    await fingerTap(page, 'panelGameOver.btnMenu');
     expect(await seen()).toMatchObject({
       menu: true,
       gameOver: false,
@@ -320,7 +316,7 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
   describe('back on the menu', () => {
     it('claims the platelet quest on the quest screen', async () => {
       const before = await storedCoins();
-      await tap(page, 'sceneMenu.btnQuest');
+      await fingerTap(page, 'sceneMenu.btnQuest');
       await waitGameTime(page, 500);
       expect(await seenBetweenRuns()).toMatchObject({
         menu: false,
@@ -332,19 +328,18 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
       // The platelet's quest is the sixth row: the list is dragged up to bring it under the finger.
       const from = await onPage(page, { x: 200, y: 1000 });
       const scale = await pixelsPerUnit(page);
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(from.x, from.y - 400 * scale, { steps: 8 });
-      await page.mouse.up();
+      const fingers = await Fingers.on(page);
+      await fingers.drag(from, { x: from.x, y: from.y - 400 * scale }, 8);
+      await fingers.detach();
       await waitGameTime(page, 600);
-      await tap(page, '@quests.questList.getCell(5).btnGet');
+      await fingerTap(page, '@quests.questList.getCell(5).btnGet');
       await waitGameTime(page, 300);
       expect(await storedCoins()).toBe(before + 300);
       expect(await saved('questData')).toMatch(/^1_1,2_1,3_1,4_1,5_1,6_2,/);
       expect((await seenBetweenRuns()).questCoins).toBe(String(before + 300));
       await keep('quest-claimed');
 
-      await tap(page, '@quests.btnBack');
+      await fingerTap(page, '@quests.btnBack');
       expect(await seenBetweenRuns()).toMatchObject({
         menu: true,
         quests: false,
@@ -364,21 +359,21 @@ describe('a new player, with the pointer alone', { shuffle: false }, () => {
       });
       expect(await storedCoins()).toBe(before + 2000);
       await keep('daily-reward');
-      await tap(page, '@dialog.btnGet');
+      await fingerTap(page, '@dialog.btnGet');
       expect(await seenBetweenRuns()).toMatchObject({ daily: false, menu: true });
     });
 
     it('reads the platelet in the encyclopedia and comes back by the upgrade screen', async () => {
-      await tap(page, 'sceneMenu.btnBook');
+      await fingerTap(page, 'sceneMenu.btnBook');
       await waitGameTime(page, 300);
       expect(await seenBetweenRuns()).toMatchObject({ menu: false, book: true, cellName: '血小板' });
-      await tap(page, '@book.roleList.getCell(0).btnItem');
+      await fingerTap(page, '@book.roleList.getCell(0).btnItem');
       expect((await seenBetweenRuns()).cellName).toBe('血小板');
       await keep('encyclopedia');
 
-      await tap(page, '@book.btnBack');
+      await fingerTap(page, '@book.btnBack');
       expect(await seenBetweenRuns()).toMatchObject({ book: false, upgrade: true });
-      await tap(page, 'sceneUpGrade.btnBack');
+      await fingerTap(page, 'sceneUpGrade.btnBack');
       expect(await seenBetweenRuns()).toMatchObject({ menu: true, upgrade: false });
       await keep('menu-at-the-end');
     });

@@ -4,7 +4,7 @@ import type { SceneQuest } from '../../src/scene/SceneQuest';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
-import { fingerTapAt, fingerTapStandIn, standInFinished } from './support/player';
+import { Fingers, fingerTapAt, fingerTapStandIn, standInFinished } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -94,8 +94,7 @@ async function toPage(page: Page, box: Box): Promise<{ x: number; y: number }> {
 
 async function tap(page: Page, screen: Screen, control: string, row?: number): Promise<void> {
   const at = await toPage(page, await stageBounds(page, screen, control, row));
-  await page.mouse.click(at.x, at.y);
-  await page.waitForTimeout(150);
+  await fingerTapAt(page, at);
 }
 
 /** A finger dragging the quest list up by `distance` stage units. */
@@ -104,11 +103,9 @@ async function dragListUp(page: Page, distance: number): Promise<void> {
   const scale = canvas.width / 750;
   const x = canvas.x + 200 * scale;
   const y = canvas.y + 1000 * scale;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - distance * scale, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(150);
+  const fingers = await Fingers.on(page);
+  await fingers.drag({ x, y }, { x, y: y - distance * scale }, 8);
+  await fingers.detach();
 }
 
 describe('quests and the daily reward, played from the menu', () => {

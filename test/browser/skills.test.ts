@@ -1,8 +1,9 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { Label } from '../../src/platform/ui/Label';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime, waitOnGame } from './support/gameTime';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
+import { Fingers } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -62,12 +63,6 @@ function skillState(page: Page) {
   });
 }
 
-type TouchPoint = { x: number; y: number; id: number };
-
-function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
-  return cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-}
-
 describe('steering and casting together', () => {
   it('one finger steers while another holds and releases the first skill button', async () => {
     const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES));
@@ -80,16 +75,15 @@ describe('steering and casting together', () => {
       game.createPlayerComposite('enemy', [202, 202], hero.x + 90, hero.y - 20);
     });
     await waitGameTime(page, 300);
-    const cdp = await page.context().newCDPSession(page);
+    const fingers = await Fingers.on(page);
     const box = (await page.locator('canvas').boundingBox())!;
-    const steer = { x: box.x + box.width / 2, y: box.y + box.height * 0.45, id: 1 };
-    const button = { ...(await skillButtonPoint(page)), id: 2 };
+    const steer = { x: box.x + box.width / 2, y: box.y + box.height * 0.45 };
+    const button = await skillButtonPoint(page);
     const before = await anchor(page);
 
-    await touch(cdp, 'touchStart', [steer]);
-    const dragged = { ...steer, x: steer.x + 40, y: steer.y + 10 };
-    await touch(cdp, 'touchMove', [dragged]);
-    await touch(cdp, 'touchStart', [dragged, button]);
+    await fingers.press([1, steer]);
+    await fingers.move([1, { x: steer.x + 40, y: steer.y + 10 }]);
+    await fingers.press([2, button]);
     // The button is held while the squad steers, which it does in game time.
     await waitGameTime(page, 500);
     const held = await skillState(page);
@@ -98,9 +92,8 @@ describe('steering and casting together', () => {
     expect(held.steering).toBe(true);
     await screenshot(page, 'skill-held-while-steering');
 
-    // The button's finger lifts (the points of a touch end are the ones that lift); the
-    // steering finger stays down.
-    await touch(cdp, 'touchEnd', [button]);
+    // The button's finger lifts; the steering finger stays down.
+    await fingers.lift(2);
     // From the cast on, the mask grows to full over 200 ms of game time.
     await waitOnGame(page, () => window.gameInstance!.sceneGame!.cdMask1.height > 50, {
       what: 'the cooldown mask over half the button',
@@ -115,7 +108,7 @@ describe('steering and casting together', () => {
     expect(cooldown).toBeGreaterThan(50);
 
     await waitGameTime(page, 400);
-    await touch(cdp, 'touchEnd', []);
+    await fingers.lift();
     const after = await anchor(page);
     expect(after.x).toBeGreaterThan(before.x + 10);
     expect((await skillState(page)).steering).toBe(false);

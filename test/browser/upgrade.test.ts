@@ -7,6 +7,7 @@ import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { waitGameTime } from './support/gameTime';
 import { launchBrowser, openGame, screenshot } from './support/page';
+import { Fingers, fingerTapAt } from './support/player';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -99,11 +100,7 @@ async function pagePoint(page: Page, rect: Rect): Promise<{ x: number; y: number
 
 async function tap(page: Page, pick: () => Rect): Promise<void> {
   const point = await pagePoint(page, await boundsIn(page, pick));
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(60);
-  await page.mouse.up();
-  await page.waitForTimeout(150);
+  await fingerTapAt(page, point);
 }
 
 function saved(page: Page, key: string): Promise<string | null> {
@@ -133,10 +130,9 @@ describe('spending coins between runs', () => {
 
     // A drag that starts on a buy button scrolls the list and buys nothing.
     const start = await pagePoint(page, await boundsIn(page, secondCellBuy));
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    await page.mouse.move(start.x, start.y - 150, { steps: 10 });
-    await page.mouse.up();
+    const fingers = await Fingers.on(page);
+    await fingers.drag(start, { x: start.x, y: start.y - 150 }, 10);
+    await fingers.detach();
     await waitGameTime(page, 200);
     const scrolled = await page.evaluate(() => window.gameInstance!.sceneUpGrade!.listRole.scrollY);
     expect(scrolled).toBeGreaterThan(100);

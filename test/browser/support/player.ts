@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { waitOnGame } from './gameTime';
 
-// A player's hands on the page: every action is a real pointer event at a place on the screen.
-// The page's game object is only read, to find where a control is drawn and what it shows.
+// A player's hands on the page: every action is a finger on the touch screen at a place where
+// the page shows it, so the page sees touches and pointers of type "touch", as on a phone. The
+// page's game object is only read, to find where a control is drawn and what it shows.
 
 /** The stage is 750 units wide and drawn over the whole width of the canvas. */
 const STAGE_WIDTH = 750;
@@ -56,31 +57,6 @@ export async function pixelsPerUnit(page: Page): Promise<number> {
   return box.width / STAGE_WIDTH;
 }
 
-/** A finger down and up on a stage point. */
-export async function tapStage(page: Page, at: Point): Promise<void> {
-  const point = await onPage(page, at);
-  await page.mouse.move(point.x, point.y);
-  await page.mouse.down();
-  await page.waitForTimeout(50);
-  await page.mouse.up();
-  await page.waitForTimeout(150);
-}
-
-/** A finger's tap on the middle of a control, as a touch screen reports it. */
-export async function touch(page: Page, path: string): Promise<void> {
-  const at = await stageCentre(page, path);
-  if (!at) throw new Error(`nothing to touch at ${path}`);
-  const point = await onPage(page, at);
-  await page.touchscreen.tap(point.x, point.y);
-}
-
-/** A finger on the middle of a control. */
-export async function tap(page: Page, path: string): Promise<void> {
-  const at = await stageCentre(page, path);
-  if (!at) throw new Error(`nothing to tap at ${path}`);
-  await tapStage(page, at);
-}
-
 /**
  * A finger's tap at a page point, and the click the browser sends once the finger has lifted;
  * it returns when that click has happened.
@@ -109,11 +85,104 @@ export async function fingerTap(page: Page, path: string): Promise<void> {
   await fingerTapAt(page, await onPage(page, at));
 }
 
+/** A finger's tap on a stage point. */
+export async function fingerTapStage(page: Page, at: Point): Promise<void> {
+  await fingerTapAt(page, await onPage(page, at));
+}
+
 /** A finger's tap on the middle of the stand-in card's button, which must show `caption`. */
 export async function fingerTapStandIn(page: Page, caption: string): Promise<void> {
   const box = await page.getByRole('button', { name: caption, exact: true }).boundingBox();
   if (!box) throw new Error(`the stand-in shows no button ${caption}`);
   await fingerTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+/**
+ * Fingers held on the touch screen, for drags and presses that a tap cannot make: each change
+ * goes to the browser's own touch input, which tells the page as a phone's screen does. Points
+ * are in page pixels; a finger is known by its id while it is down.
+ */
+export class Fingers {
+  private readonly down = new Map<number, Point>();
+
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async on(page: Page): Promise<Fingers> {
+    return new Fingers(await page.context().newCDPSession(page));
+  }
+
+  /** Whether any finger is on the screen. */
+  get touching(): boolean {
+    return this.down.size > 0;
+  }
+
+  private send(type: TouchType, points: Map<number, Point>): Promise<unknown> {
+    const touchPoints = [...points].map(([id, { x, y }]) => ({ id, x, y }));
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  /** Puts fingers down, all in one event; the fingers already down stay where they are. */
+  async press(...points: [id: number, at: Point][]): Promise<void> {
+    for (const [id, at] of points) this.down.set(id, at);
+    await this.send('touchStart', this.down);
+  }
+
+  /** Puts finger 1 down at `at`. */
+  pressAt(at: Point): Promise<void> {
+    return this.press([1, at]);
+  }
+
+  /**
+   * Slides finger `id` to `to` in `steps` even steps, each a move event of its own; the other
+   * fingers stay still.
+   */
+  async slide(to: Point, { id = 1, steps = 1 } = {}): Promise<void> {
+    const from = this.down.get(id);
+    if (!from) throw new Error(`finger ${id} is not down`);
+    for (let i = 1; i <= steps; i++) {
+      this.down.set(id, {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      });
+      await this.send('touchMove', this.down);
+    }
+  }
+
+  /** Moves several fingers at once, in one event. */
+  async move(...points: [id: number, to: Point][]): Promise<void> {
+    for (const [id, to] of points) {
+      if (!this.down.has(id)) throw new Error(`finger ${id} is not down`);
+      this.down.set(id, to);
+    }
+    await this.send('touchMove', this.down);
+  }
+
+  /** Lifts the fingers named (the points of a touch end are the ones that lift), else every one. */
+  async lift(...ids: number[]): Promise<void> {
+    const lifted = new Map([...this.down].filter(([id]) => ids.length === 0 || ids.includes(id)));
+    if (lifted.size === 0) return;
+    for (const id of lifted.keys()) this.down.delete(id);
+    await this.send('touchEnd', ids.length === 0 ? new Map() : lifted);
+  }
+
+  /** The system takes every finger away, as when a call comes in: no finger lifts. */
+  async cancel(): Promise<void> {
+    this.down.clear();
+    await this.send('touchCancel', new Map());
+  }
+
+  /** A finger pressed at `from`, slid to `to` in `steps` steps and lifted there. */
+  async drag(from: Point, to: Point, steps: number): Promise<void> {
+    await this.pressAt(from);
+    await this.slide(to, { steps });
+    await this.lift();
+  }
+
+  async detach(): Promise<void> {
+    await this.cdp.detach();
+  }
 }
 
 /** Waits until `condition`, which runs in the page, holds for the game object. */

@@ -40,22 +40,29 @@ function readStartup(page: Page): Promise<StartupView | null> {
 
 describe('the built page', () => {
   it('shows the loading bar, then the map at its first viewport, with no console error', async () => {
-    // Holding the atlases back a moment keeps the loading bar on screen long enough to see.
+    // The atlases are held back until the loading bar has been seen part filled, so it is on
+    // screen for as long as the test looks at it.
+    let letAtlasesIn = () => {};
+    const atlasesLetIn = new Promise<void>((resolve) => (letAtlasesIn = resolve));
     const requested: string[] = [];
     const { page, errors } = await openGame(browser, async (p) => {
       p.on('request', (request) => requested.push(request.url()));
       await p.route('**/res/atlas/*.json', async (route) => {
-        await new Promise((r) => setTimeout(r, 300));
+        await atlasesLetIn;
         await route.continue();
       });
     });
-    await page.waitForFunction(() => {
-      const g = window.gameInstance;
-      return g !== undefined && g.loadingScreen.progress > 0;
-    });
-    const loading = await readStartup(page);
-    expect(loading?.loading).toBe(true);
-    await screenshot(page, 'startup-loading');
+    try {
+      await page.waitForFunction(() => {
+        const g = window.gameInstance;
+        return g !== undefined && g.loadingScreen.progress > 0;
+      });
+      const loading = await readStartup(page);
+      expect(loading?.loading).toBe(true);
+      await screenshot(page, 'startup-loading');
+    } finally {
+      letAtlasesIn();
+    }
     await page.waitForFunction(
       () => {
         const g = window.gameInstance;

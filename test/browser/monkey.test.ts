@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openGame, screenshot } from './support/page';
 import { heapAfterCollection, look, Monkey, type Gesture, type Look } from './support/monkey';
+import { waitGameTime } from './support/gameTime';
 import { waitForGame } from './support/player';
 
 // Random play over every screen and dialog, from empty storage so the guides come up too.
@@ -71,7 +72,8 @@ describe('monkey play', () => {
           if (recent.length > 8) recent.shift();
           await monkey.play(gesture);
           gestures++;
-          await page.waitForTimeout(120);
+          // A moment of the game's own time between gestures, as a player's hand takes.
+          await waitGameTime(page, 120);
           now = await look(page);
           for (const name of now.up) seen.add(name);
           expect(errors, 'console or page errors').toEqual([]);

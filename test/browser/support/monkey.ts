@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SeededRandom } from '../../../src/platform/host';
-import type { Point } from './player';
+import { waitGameTime } from './gameTime';
+import { Fingers, fingerTapAt, type Point } from './player';
 
 // Random play: taps, drags, holds, charges and two-finger presses, drawn from a seeded source
 // so that a run that found a fault can be played again gesture for gesture. The page is read
@@ -143,7 +144,7 @@ export function look(page: Page): Promise<Look> {
 
 export class Monkey {
   private readonly random: SeededRandom;
-  private cdp: CDPSession | undefined;
+  private fingers: Fingers | undefined;
 
   constructor(
     private readonly page: Page,
@@ -199,54 +200,46 @@ export class Monkey {
   async play(gesture: Gesture): Promise<void> {
     const { page } = this;
     const { from, to = from, ms = 0 } = gesture;
+    const fingers = (this.fingers ??= await Fingers.on(page));
     switch (gesture.kind) {
       case 'control':
       case 'onward':
       case 'stand-in':
-        await page.mouse.click(from.x, from.y, { delay: 40 });
-        break;
       case 'tap':
-        await page.touchscreen.tap(from.x, from.y);
+        await fingerTapAt(page, from);
         break;
       case 'drag':
       case 'hold':
       case 'charge':
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y, { steps: 3 });
-        await page.waitForTimeout(ms);
-        await page.mouse.up();
+        await fingers.pressAt(from);
+        await fingers.slide(to, { steps: 3 });
+        await waitGameTime(page, ms);
+        await fingers.lift();
         break;
       case 'two fingers':
-        await this.twoFingers(from, to, ms, gesture.cancelled === true);
+        await this.twoFingers(fingers, from, to, ms, gesture.cancelled === true);
         break;
     }
   }
 
   /** Two fingers down at once, held, the first lifted before the second, or both cancelled. */
-  private async twoFingers(a: Point, b: Point, ms: number, cancelled: boolean): Promise<void> {
-    this.cdp ??= await this.page.context().newCDPSession(this.page);
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
-      points: { x: number; y: number; id: number }[],
-    ) => this.cdp!.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-    await touch('touchStart', [{ ...a, id: 1 }]);
-    await touch('touchStart', [
-      { ...a, id: 1 },
-      { ...b, id: 2 },
-    ]);
-    await touch('touchMove', [
-      { x: a.x + 15, y: a.y + 10, id: 1 },
-      { x: b.x - 15, y: b.y - 10, id: 2 },
-    ]);
-    await this.page.waitForTimeout(ms);
+  private async twoFingers(
+    fingers: Fingers,
+    a: Point,
+    b: Point,
+    ms: number,
+    cancelled: boolean,
+  ): Promise<void> {
+    await fingers.press([1, a]);
+    await fingers.press([2, b]);
+    await fingers.move([1, { x: a.x + 15, y: a.y + 10 }], [2, { x: b.x - 15, y: b.y - 10 }]);
+    await waitGameTime(this.page, ms);
     if (cancelled) {
-      await touch('touchCancel', []);
+      await fingers.cancel();
       return;
     }
-    // A move that leaves a finger out lifts that finger; the end lifts the rest.
-    await touch('touchMove', [{ x: b.x - 15, y: b.y - 10, id: 2 }]);
-    await touch('touchEnd', []);
+    await fingers.lift(1);
+    await fingers.lift();
   }
 }
 

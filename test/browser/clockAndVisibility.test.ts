@@ -12,7 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 async function startRun(page: Page): Promise<void> {
   await waitForStartup(page);
   await page.evaluate(() => {
@@ -41,9 +40,7 @@ function clocks(page: Page): Promise<{ game: number; real: number }> {
 
 /** Whether a looping track of howler plays right now. */
 function musicPlaying(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
-  );
+  return page.evaluate(() => window.Howler!._howls.some((howl) => howl.loop() && howl.playing()));
 }
 
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
@@ -94,7 +91,7 @@ describe('a hidden page', () => {
     const box = (await page.locator('canvas').boundingBox())!;
     await fingerTapAt(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 });
     await page.waitForFunction(
-      () => ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
+      () => window.Howler!._howls.some((howl) => howl.loop() && howl.playing()),
       undefined,
       { timeout: 10000 },
     );
@@ -112,7 +109,7 @@ describe('a hidden page', () => {
       page,
       (since: number) =>
         window.gamePlatform!.clock.now > since &&
-        ((window as any).Howler._howls as any[]).some((howl) => howl.loop() && howl.playing()),
+        window.Howler!._howls.some((howl) => howl.loop() && howl.playing()),
       { what: 'the game going on and the music playing again', gameMs: 5000, arg: hiddenAt.game },
     );
     const shown = await clocks(page);
@@ -124,4 +121,3 @@ describe('a hidden page', () => {
     await page.context().close();
   });
 });
-/* eslint-enable @typescript-eslint/no-explicit-any */

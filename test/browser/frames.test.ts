@@ -3,6 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, screenshot, SEEN_GUIDES, waitForStartup } from './support/page';
 import { Fingers, fingerTapStage, onPage, stageCentre } from './support/player';
+import type { Rectangle } from 'pixi.js';
+import type { DailyRewardPanel } from '../../src/panel/DailyRewardPanel';
+import type { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
+import type { Control } from '../../src/platform/ui/Control';
+import type { DictionaryItem } from '../../src/scene/DictionaryItem';
+import type { QuestItem } from '../../src/scene/QuestItem';
+import type { SceneDictionary } from '../../src/scene/SceneDictionary';
+import type { SceneQuest } from '../../src/scene/SceneQuest';
+import type { SkillItem } from '../../src/scene/SkillItem';
 import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 
 // Pictures and texts against the frames drawn for them, on three phone screens: every cover
@@ -158,11 +167,10 @@ function crossed(ink: Edges, frame: Edges, margin: number): string[] {
  */
 function installProbe(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const w = window as any;
-    const renderer = w.gamePlatform.stage.app.renderer;
+    const renderer = window.gamePlatform!.stage.app.renderer;
     const pixels = (node: any, width: number, height: number, x = 0, y = 0): Uint8ClampedArray => {
       const box = { x, y, width: Math.round(width), height: Math.round(height) };
-      const frame = { ...box, copyTo: (r: any) => Object.assign(r, box) };
+      const frame = { ...box, copyTo: (r: any) => Object.assign(r, box) } as unknown as Rectangle;
       return renderer.extract.pixels({ target: node, frame, resolution: 1 }).pixels;
     };
     const alpha = (node: any, width: number, height: number): Uint8ClampedArray => {
@@ -239,7 +247,7 @@ function installProbe(page: Page): Promise<void> {
         while (y < bottom && faint(y)) y++;
         return node.toGlobal({ x: 0, y: y0 + y }).y;
       });
-      if (right < 0) return undefined;
+      if (right < 0) throw new Error(`no ink in the text "${node.text}"`);
       const from = node.toGlobal({ x: x0 + left, y: y0 + top });
       const to = node.toGlobal({ x: x0 + right, y: y0 + bottom });
       return { left: from.x, top: from.y, right: to.x, bottom: to.y, lineTops };
@@ -268,22 +276,24 @@ function installProbe(page: Page): Promise<void> {
       const to = label.toGlobal({ x: label.width, y: label.height });
       return { left: from.x, top: from.y, right: to.x, bottom: to.y };
     };
-    w.frameProbe = { pixels, alpha, hiding, without, spill, inkRows, ink, face, box };
+    window.frameProbe = { pixels, alpha, hiding, without, spill, inkRows, ink, face, box };
   });
 }
 
 /** Shows cell `type` in the encyclopedia as a player does: its grid tile scrolled to and tapped. */
 async function chooseCell(page: Page, type: number): Promise<void> {
   const at = await page.evaluate((index) => {
-    const book = (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c);
+    const book = window.gamePlatform!.stage.root.children.find((c) => 'roleNameT' in c) as SceneDictionary;
     book.roleList.scrollTo(index);
-    const b = book.roleList.getCell(index).btnItem.getBounds();
+    const b = (book.roleList.getCell(index) as DictionaryItem).btnItem.getBounds();
     return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
   }, type - 101);
   await drawn(page);
   await fingerTapStage(page, at);
   await page.waitForFunction(
-    (t) => (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c).lastType === t,
+    (t) =>
+      (window.gamePlatform!.stage.root.children.find((c) => 'roleNameT' in c) as SceneDictionary).lastType ===
+      t,
     type,
     { timeout: 30000 },
   );
@@ -299,12 +309,11 @@ describe('quest cards', () => {
       await drawn(page);
       await screenshot(page, `frames-quest-${phone.name}`);
       const rows = await page.evaluate(() => {
-        const w = window as any;
-        const probe = w.frameProbe;
-        const quests = w.gamePlatform.stage.root.children.find((c: any) => 'questList' in c);
+        const probe = window.frameProbe!;
+        const quests = window.gamePlatform!.stage.root.children.find((c) => 'questList' in c) as SceneQuest;
         return Array.from({ length: 16 }, (_, i) => {
           quests.questList.scrollTo(i);
-          const row = quests.questList.getCell(i);
+          const row = quests.questList.getCell(i) as QuestItem;
           const width = Math.round(row.bg.width);
           const height = Math.round(row.bg.height);
           const a = probe.alpha(row.bg, width, height);
@@ -352,12 +361,13 @@ describe('the encyclopedia', () => {
         if (type === 101) await screenshot(page, `frames-dictionary-${phone.name}`);
         seen.push(
           await page.evaluate(() => {
-            const w = window as any;
-            const probe = w.frameProbe;
-            const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c);
+            const probe = window.frameProbe!;
+            const book = window.gamePlatform!.stage.root.children.find(
+              (c) => 'roleNameT' in c,
+            ) as SceneDictionary;
             const plate = book.portraitBox.children
               .filter((c: any) => c.skin === 'ui/bg_star_info.png')
-              .at(-1);
+              .at(-1)!;
             const desc = book.roleDescT;
             const ink = probe.ink(desc);
             return {
@@ -386,17 +396,18 @@ describe('the encyclopedia', () => {
     await drawn(page);
     const outside = await page.evaluate(
       ({ margin, flipped }) => {
-        const w = window as any;
-        const probe = w.frameProbe;
-        const book = w.gamePlatform.stage.root.children.find((c: any) => 'roleList' in c && 'roleNameT' in c);
+        const probe = window.frameProbe!;
+        const book = window.gamePlatform!.stage.root.children.find(
+          (c) => 'roleList' in c && 'roleNameT' in c,
+        ) as SceneDictionary;
         const PAD = 60;
         const SIDE = 200;
         /** Each cell's picture, drawn in its tile without the tile, as ink bounds in tile units. */
         const measure = () =>
           Array.from({ length: 11 }, (_, i) => {
             book.roleList.scrollTo(i);
-            const cell = book.roleList.getCell(i);
-            const tile = cell.btnItem.children.find((c: any) => c.skin === 'ui/popup_bg_01.png');
+            const cell = book.roleList.getCell(i) as DictionaryItem;
+            const tile = cell.btnItem.children.find((c: any) => c.skin === 'ui/popup_bg_01.png')!;
             const size = SIDE + 2 * PAD;
             const p = probe.hiding([tile], () => probe.pixels(cell.btnItem, size, size, -PAD, -PAD));
             let [left, top, right, bottom] = [size, size, -1, -1];
@@ -413,7 +424,7 @@ describe('the encyclopedia', () => {
           });
         // The saved levels flipped, the grid's own fill shows each cell's other picture.
         const first = measure();
-        w.localStorage.setItem('numRoleLevel', flipped);
+        window.localStorage.setItem('numRoleLevel', flipped);
         book.setList();
         const second = measure();
         return [...first, ...second].filter(
@@ -433,7 +444,9 @@ describe('the encyclopedia', () => {
       await chooseCell(page, 111);
       await screenshot(page, `frames-dictionary-last-row-${phone.name}`);
       const shown = await page.evaluate(() => {
-        const book = (window as any).gamePlatform.stage.root.children.find((c: any) => 'roleNameT' in c);
+        const book = window.gamePlatform!.stage.root.children.find(
+          (c) => 'roleNameT' in c,
+        ) as SceneDictionary;
         return { type: book.lastType, portrait: book.roleImage111.visible };
       });
       expect(shown).toEqual({ type: 111, portrait: true });
@@ -455,9 +468,10 @@ describe('the hero choice', () => {
       await drawn(page);
       await screenshot(page, `frames-hero-choice-${phone.name}`);
       const spilled = await page.evaluate(() => {
-        const { frameProbe: p, gameInstance: game } = window as any;
-        const s = game.sceneStart;
-        const masks = [2, 3, 4].map((n) => {
+        const p = window.frameProbe!;
+        const game = window.gameInstance!;
+        const s = game.sceneStart!;
+        const masks = ([2, 3, 4] as const).map((n) => {
           const icon = s[`imgSkill${n}`];
           const mask = s[`skill${n}Mask`];
           return p.spill(p.alpha(mask, 64, 64), p.without(icon, [mask], 64, 64));
@@ -483,9 +497,10 @@ describe('the upgrade screen', () => {
       await drawn(page);
       await screenshot(page, `frames-upgrade-${phone.name}`);
       const rows = await page.evaluate(() => {
-        const { frameProbe: p, gameInstance: game } = window as any;
-        const row = game.sceneUpGrade.listHero.getCell(0);
-        const skills = [2, 3, 4].map((n) => {
+        const p = window.frameProbe!;
+        const game = window.gameInstance!;
+        const row = game.sceneUpGrade!.listHero.getCell(0) as UpGradeHero;
+        const skills = ([2, 3, 4] as const).map((n) => {
           const mask = row[`skill${n}Mask`];
           return p.spill(p.alpha(mask, 44, 44), p.alpha(row[`imgSkill${n}`], 44, 44));
         });
@@ -498,11 +513,12 @@ describe('the upgrade screen', () => {
       await drawn(page);
       await screenshot(page, `frames-hero-info-${phone.name}`);
       const skillRows = await page.evaluate(() => {
-        const { frameProbe: p, gamePlatform } = window as any;
-        const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-        const dialog = layer.children.at(-1);
-        const row = dialog.skillList.getCell(1);
-        const bg = row.children.find((c: any) => c.skin === 'ui/skillBg.png');
+        const p = window.frameProbe!;
+        const gamePlatform = window.gamePlatform!;
+        const layer = gamePlatform.stage.root.children.find((c) => c.label === 'dialogs')!;
+        const dialog = layer.children.at(-1) as PanelHeroInfo;
+        const row = dialog.skillList.getCell(1) as SkillItem;
+        const bg = row.children.find((c: any) => c.skin === 'ui/skillBg.png')!;
         const seen = {
           buy: p.spill(p.alpha(row.btnMask, 239, 120), p.without(row.btnLevelUp, [row.btnMask], 239, 120)),
           veil: p.spill(p.alpha(row.bgMask, 650, 350), p.alpha(bg, 650, 350)),
@@ -539,8 +555,8 @@ describe('the hero information', () => {
         await fingerTapStage(page, info);
         await page.waitForFunction(
           (type) =>
-            (window as any).gamePlatform.stage.root.children
-              .find((c: any) => c.label === 'dialogs')
+            window
+              .gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!
               .children.some((d: any) => d.heroType === type && d.isOpen),
           hero,
           { timeout: 30000 },
@@ -548,10 +564,11 @@ describe('the hero information', () => {
         await drawn(page);
         if (hero === 901) await screenshot(page, `frames-hero-info-texts-${phone.name}`);
         const texts = await page.evaluate(() => {
-          const { frameProbe: p, gamePlatform } = window as any;
-          const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-          const dialog = layer.children.find((d: any) => 'heroType' in d);
-          const plate = dialog.children.find((c: any) => c.skin === 'ui/bg_star_info.png');
+          const p = window.frameProbe!;
+          const gamePlatform = window.gamePlatform!;
+          const layer = gamePlatform.stage.root.children.find((c) => c.label === 'dialogs')!;
+          const dialog = layer.children.find((d) => 'heroType' in d) as PanelHeroInfo;
+          const plate = dialog.children.find((c: any) => c.skin === 'ui/bg_star_info.png')!;
           const described = p.ink(dialog.heroDesc);
           const texts = [
             {
@@ -564,8 +581,8 @@ describe('the hero information', () => {
           ];
           dialog.skills.forEach((skill: number, s: number) => {
             dialog.skillList.scrollTo(s);
-            const row = dialog.skillList.getCell(s);
-            const card = row.children.find((c: any) => c.skin === 'ui/skillBg.png');
+            const row = dialog.skillList.getCell(s) as SkillItem;
+            const card = row.children.find((c: any) => c.skin === 'ui/skillBg.png')!;
             const ink = p.ink(row.skillDescT);
             texts.push({
               text: `skill ${skill}`,
@@ -581,20 +598,18 @@ describe('the hero information', () => {
         seen.push(...texts);
         // Closed by its own close button, as a player closes it.
         const close = await page.evaluate(() => {
-          const layer = (window as any).gamePlatform.stage.root.children.find(
-            (c: any) => c.label === 'dialogs',
-          );
+          const layer = window.gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!;
           const b = layer.children
-            .find((d: any) => 'heroType' in d)
-            .children.find((c: any) => c.childName === 'close')
+            .find((d) => 'heroType' in d)!
+            .children.find((c) => (c as Control).childName === 'close')!
             .getBounds();
           return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
         });
         await fingerTapStage(page, close);
         await page.waitForFunction(
           () =>
-            !(window as any).gamePlatform.stage.root.children
-              .find((c: any) => c.label === 'dialogs')
+            !window
+              .gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!
               .children.some((d: any) => 'heroType' in d && d.isOpen),
           undefined,
           { timeout: 30000 },
@@ -653,7 +668,8 @@ describe('a run', () => {
       await page.waitForFunction(() => window.gameInstance!.sceneGame?.visible === true);
       await drawn(page);
       const cry = await page.evaluate(() => {
-        const { frameProbe: p, gameInstance: game } = window as any;
+        const p = window.frameProbe!;
+        const game = window.gameInstance!;
         const words = [game.help1, game.help2].flatMap((help: any) => {
           const playing = help.index;
           // Each frame's picture drawn on its own, read where the bubble stands.
@@ -679,7 +695,7 @@ describe('a run', () => {
           help.play(playing, true, 'help');
           return seen;
         });
-        return { pointer: game.cagePointing.visible, wordTops: words };
+        return { pointer: game.cagePointing!.visible, wordTops: words };
       });
       await screenshot(page, `frames-cage-bubbles-${phone.name}`);
       // The game leaves this cage to be seen without its pointer; every frame's word is on screen.
@@ -700,8 +716,9 @@ describe('a run', () => {
       await page.waitForFunction(() => window.gameInstance!.sceneGame!.cdMask1.height > 60);
       await screenshot(page, `frames-battle-cooldown-${phone.name}`);
       const spilled = await page.evaluate(() => {
-        const { frameProbe: p, gameInstance: game } = window as any;
-        const scene = game.sceneGame;
+        const p = window.frameProbe!;
+        const game = window.gameInstance!;
+        const scene = game.sceneGame!;
         const mask = scene.cdMask1;
         const icon = p.alpha(scene.imgSkill1, 100, 100);
         const was = mask.height;
@@ -732,8 +749,9 @@ describe('the dialogs over a run and over the menu', () => {
         await screenshot(page, `frames-guide-${guide}-${phone.name}`);
         seen.push(
           await page.evaluate((n) => {
-            const { frameProbe: p, gameInstance: game } = window as any;
-            const dialog = game[`panelGuild${n}`];
+            const p = window.frameProbe!;
+            const game = window.gameInstance!;
+            const dialog = game[`panelGuild${n}`]!;
             const texts = dialog.children
               .filter((c: any) => 'lines' in c)
               .map((label: any) => ({ text: label.text, ink: p.ink(label), box: p.box(label) }));
@@ -773,8 +791,8 @@ describe('the dialogs over a run and over the menu', () => {
       });
       await fingerTapStage(page, daily);
       await page.waitForFunction(() =>
-        (window as any).gamePlatform.stage.root.children
-          .find((c: any) => c.label === 'dialogs')
+        window
+          .gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')
           ?.children.some((d: any) => 'textHasGot' in d),
       );
       await drawn(page);
@@ -782,11 +800,13 @@ describe('the dialogs over a run and over the menu', () => {
       /** Each text of the dialog against the face of its background, the dialog's first picture. */
       const measure = (dialog: string) =>
         page.evaluate((which) => {
-          const { frameProbe: p, gamePlatform, gameInstance: game } = window as any;
-          const layer = gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
+          const p = window.frameProbe!;
+          const gamePlatform = window.gamePlatform!;
+          const game = window.gameInstance!;
+          const layer = gamePlatform.stage.root.children.find((c) => c.label === 'dialogs')!;
           const shown =
-            which === 'daily' ? layer.children.find((d: any) => 'textHasGot' in d) : game.panelGameOver;
-          const background = shown.children.find((c: any) => c.skin === 'ui/bg_menu.png');
+            which === 'daily' ? layer.children.find((d) => 'textHasGot' in d)! : game.panelGameOver!;
+          const background = shown.children.find((c: any) => c.skin === 'ui/bg_menu.png')!;
           return shown.children
             .filter((c: any) => 'lines' in c)
             .map((label: any) => {
@@ -797,17 +817,15 @@ describe('the dialogs over a run and over the menu', () => {
       const seen = await measure('daily');
       // Its Get button closes it, as a player closes it.
       const get = await page.evaluate(() => {
-        const layer = (window as any).gamePlatform.stage.root.children.find(
-          (c: any) => c.label === 'dialogs',
-        );
-        const b = layer.children.find((d: any) => 'textHasGot' in d).btnGet.getBounds();
+        const layer = window.gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!;
+        const b = (layer.children.find((d) => 'textHasGot' in d) as DailyRewardPanel).btnGet.getBounds();
         return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
       });
       await fingerTapStage(page, get);
       await page.waitForFunction(
         () =>
-          !(window as any).gamePlatform.stage.root.children
-            .find((c: any) => c.label === 'dialogs')
+          !window
+            .gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!
             .children.some((d: any) => 'textHasGot' in d),
       );
       await page.evaluate(() => {

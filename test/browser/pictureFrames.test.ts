@@ -5,6 +5,12 @@ import { installPictureProbe } from './support/pictures';
 import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
 import { waitGameTime, waitOnGame } from './support/gameTime';
 import { fingerTap } from './support/player';
+import type { Sprite } from 'pixi.js';
+import type { Role } from '../../src/Role';
+import type { SceneDictionary } from '../../src/scene/SceneDictionary';
+import type { DictionaryItem } from '../../src/scene/DictionaryItem';
+import type { UpGradeHero } from '../../src/scene/UpGradeHero';
+import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 
 // Pictures against the face or frame they belong in, counted pixel by pixel on three phone screens:
 // cells in their encyclopedia tiles and their cage, the energy bar's fill in its rim, the upgrade
@@ -128,12 +134,13 @@ describe('the red cell and the mast cell', () => {
             const game = window.gameInstance!;
             window.localStorage.setItem('numRoleLevel', levels);
             game.showSceneDictionary();
-            const root = window.gamePlatform!.stage.root.children as any[];
-            const book = root.find((c) => 'roleList' in c && 'roleNameT' in c);
+            const book = window.gamePlatform!.stage.root.children.find(
+              (c) => 'roleList' in c && 'roleNameT' in c,
+            ) as SceneDictionary;
             const seen = [110, 111].map((kind) => {
               book.roleList.scrollTo(kind - 101);
-              const cell = book.roleList.getCell(kind - 101);
-              const tile = cell.btnItem.children.find((c: any) => c.skin === 'ui/popup_bg_01.png');
+              const cell = book.roleList.getCell(kind - 101) as DictionaryItem;
+              const tile = cell.btnItem.children.find((c: any) => c.skin === 'ui/popup_bg_01.png')!;
               const face = probe.only(cell.btnItem, [tile], 0, 0, 200, 200);
               const picture = probe.only(cell.btnItem, [cell.roleImage], 0, 0, 200, 200);
               // The tile's light face: opaque and pale, inside its darker purple rim.
@@ -170,18 +177,18 @@ describe('the red cell and the mast cell', () => {
       await screenshot(page, `picture-frames-bars-${phone.name}`);
       const measured = await page.evaluate((cells) => {
         const probe = window.pictureProbe!;
-        const game = window.gameInstance! as any;
+        const game = window.gameInstance!;
         return cells.map((kind) => {
-          const role = game.roleBox.children.find((c: any) => c.type === kind && c.hpBar);
+          const role = game.roleBox.children.find((c: any) => c.type === kind && c.hpBar) as Role;
           const still = role.roleImage;
           // The still drawn on its own: the unit may be walking or striking.
-          const picture = new still.constructor(still.texture);
+          const picture = new (still.constructor as typeof Sprite)(still.texture);
           const [width, height] = [still.texture.orig.width, still.texture.orig.height];
           const rows = probe.rows(probe.pixels(picture, 0, 0, width, height), width, 8);
           picture.destroy();
           const inkTop = role.toLocal(still.toGlobal({ x: 0, y: rows.findIndex(Boolean) })).y;
           const pictureTop = role.toLocal(still.toGlobal({ x: 0, y: 0 })).y;
-          const bar = role.hpBar.getBounds();
+          const bar = role.hpBar!.getBounds();
           const barBottom = role.toLocal({ x: bar.x, y: bar.y + bar.height }).y;
           const round = (v: number) => Math.round(v * 10) / 10;
           return { kind, gap: round(inkTop - barBottom), headRoom: round(inkTop - pictureTop) };
@@ -218,17 +225,17 @@ describe('the cage', () => {
     const outside = await page.evaluate(
       ({ cells, box }) => {
         const probe = window.pictureProbe!;
-        const game = window.gameInstance! as any;
+        const game = window.gameInstance!;
         const random = window.gamePlatform!.random;
-        const cage = game.roleBox.children.find((c: any) => c.type === 301);
-        const at = game.cagePoint;
+        const cage = game.roleBox.children.find((c: any) => c.type === 301)!;
+        const at = game.cagePoint!;
         const frame = probe.rows(
           probe.pixels(cage, box.x + cage.pivot.x, box.y + cage.pivot.y, box.width, box.height),
           box.width,
         );
         const counts: Record<number, number> = {};
         for (const [kind, picks] of cells) {
-          game.prisoner.destroy({ children: true });
+          game.prisoner!.destroy({ children: true });
           const next = random.next;
           random.next = () => picks.shift() ?? next.call(random);
           game.createRoleCage(at);
@@ -255,7 +262,7 @@ describe('the energy bar', () => {
     await startRunWithPrisoner(page, 101);
     const outside = await page.evaluate((values) => {
       const probe = window.pictureProbe!;
-      const bar = window.gameInstance!.sceneGame!.progressBar as any;
+      const bar = window.gameInstance!.sceneGame!.progressBar;
       const [rim, fill] = bar.children;
       const [width, height] = [bar.width, bar.height];
       const outline = probe.rows(probe.only(bar, [rim], 0, 0, width, height), width);
@@ -291,19 +298,23 @@ describe('the upgrade screen', () => {
       const seen: Record<string, number[]> = {};
       for (const { tab, list, height } of ROWS) {
         await fingerTap(page, tab === 'hero' ? 'sceneUpGrade.btnHero' : 'sceneUpGrade.btnCell');
-        await waitOnGame(page, (list) => (window.gameInstance!.sceneUpGrade as any)[list].visible === true, {
-          what: `the ${tab} tab shown`,
-          gameMs: 2000,
-          arg: list,
-        });
+        await waitOnGame(
+          page,
+          (shown: typeof list) => window.gameInstance!.sceneUpGrade![shown].visible === true,
+          {
+            what: `the ${tab} tab shown`,
+            gameMs: 2000,
+            arg: list,
+          },
+        );
         await drawn(page);
         await screenshot(page, `picture-frames-upgrade-${tab}-${phone.name}`);
         seen[tab] = await page.evaluate(
           ({ list, height }) => {
             const probe = window.pictureProbe!;
-            const rows = (window.gameInstance!.sceneUpGrade as any)[list];
+            const rows = window.gameInstance!.sceneUpGrade![list];
             return [0, 1, 2].map((i) => {
-              const row = rows.getCell(i);
+              const row = rows.getCell(i) as UpGradeHero | UpGradeItem;
               const card = row.children.find((c: any) => c.skin === 'ui/bg_llistItem1.png');
               const face = probe.only(row, [card], 0, 0, 750, height);
               const button = probe.only(row, [row.btnLevelUp, row.btnMask], 0, 0, 750, height);

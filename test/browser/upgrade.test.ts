@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { Container } from 'pixi.js';
 import type { PanelHeroInfo } from '../../src/panel/PanelHeroInfo';
 import type { Control } from '../../src/platform/ui/Control';
 import type { SkillItem } from '../../src/scene/SkillItem';
@@ -178,41 +179,39 @@ describe('descriptions in the hero information dialog', () => {
   it('break no line before closing punctuation nor after opening punctuation, in the bundled font', async () => {
     const { page, errors } = await openGame(browser);
     await waitForMenu(page);
-    /* eslint-disable @typescript-eslint/no-explicit-any */
     const result = await page.evaluate(() => {
-      const w = window as any;
-      const pointers = w.gamePlatform.stage.pointers;
-      const tapOn = (control: any): void => {
+      const game = window.gameInstance!;
+      const pointers = window.gamePlatform!.stage.pointers;
+      const tapOn = (control: Container): void => {
         const b = control.getBounds();
         pointers.tap(b.x + b.width / 2, b.y + b.height / 2);
       };
       const badBreak = (line: string, k: number, lines: string[]): boolean =>
         (k > 0 && /^[。，、；：？！）」』》]/.test(line)) ||
         (k < lines.length - 1 && /[（「『《]$/.test(line));
-      tapOn(w.gameInstance.sceneMenu.btnUpGrade);
-      const heroes = w.gameInstance.sceneUpGrade.listHero;
+      tapOn(game.sceneMenu!.btnUpGrade);
+      const heroes = game.sceneUpGrade!.listHero;
       const bad: string[][] = [];
       let wrapped = 0;
       for (let i = 0; i < 4; i++) {
         heroes.scrollTo(i);
-        tapOn(heroes.getCell(i).btnInfo);
-        const layer = w.gamePlatform.stage.root.children.find((c: any) => c.label === 'dialogs');
-        const dialog = layer.children.at(-1);
+        tapOn((heroes.getCell(i) as UpGradeHero).btnInfo);
+        const layer = window.gamePlatform!.stage.root.children.find((c) => c.label === 'dialogs')!;
+        const dialog = layer.children.at(-1) as PanelHeroInfo;
         const labels = [dialog.heroDesc];
         dialog.skills.forEach((_: number, s: number) => {
           dialog.skillList.scrollTo(s);
-          labels.push(dialog.skillList.getCell(s).skillDescT);
+          labels.push((dialog.skillList.getCell(s) as SkillItem).skillDescT);
         });
         for (const label of labels) {
           const lines: string[] = label.lines;
           if (lines.length > 1) wrapped++;
           if (lines.some(badBreak)) bad.push(lines);
         }
-        tapOn(dialog.children.find((c: any) => c.childName === 'close'));
+        tapOn(dialog.children.find((c) => (c as Control).childName === 'close')!);
       }
       return { bad, wrapped };
     });
-    /* eslint-enable @typescript-eslint/no-explicit-any */
     expect(result.wrapped).toBeGreaterThan(0);
     expect(result.bad).toEqual([]);
     expect(errors).toEqual([]);

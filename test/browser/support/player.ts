@@ -63,15 +63,14 @@ export async function pixelsPerUnit(page: Page): Promise<number> {
  */
 export async function fingerTapAt(page: Page, at: Point): Promise<void> {
   const before = await page.evaluate(() => {
-    const counted = window as unknown as { fingerClicks?: number };
-    if (counted.fingerClicks === undefined) {
-      counted.fingerClicks = 0;
-      window.addEventListener('click', () => counted.fingerClicks!++, { capture: true });
+    if (window.fingerClicks === undefined) {
+      window.fingerClicks = 0;
+      window.addEventListener('click', () => window.fingerClicks!++, { capture: true });
     }
-    return counted.fingerClicks;
+    return window.fingerClicks;
   });
   await page.touchscreen.tap(at.x, at.y);
-  await waitOnGame(page, (n: number) => (window as unknown as { fingerClicks: number }).fingerClicks > n, {
+  await waitOnGame(page, (n: number) => window.fingerClicks! > n, {
     what: "the click of a finger's tap",
     gameMs: 2000,
     arg: before,

@@ -1,7 +1,17 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, screenshot, SEEN_GUIDES, waitForStartup } from './support/page';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
+import {
+  launchBrowser,
+  openGame,
+  screenshot,
+  SEEN_GUIDES,
+  waitForStartup,
+  withSaved,
+  type OpenedPage,
+} from './support/page';
+import { waitGameTime } from './support/gameTime';
+import { onEachPhone as onEveryPhone, PHONES, type Phone } from './support/phones';
 import { Fingers, fingerTapStage, onPage, stageCentre } from './support/player';
 import type { Rectangle } from 'pixi.js';
 import type { DailyRewardPanel } from '../../src/panel/DailyRewardPanel';
@@ -20,18 +30,10 @@ import type { UpGradeHero } from '../../src/scene/UpGradeHero';
 // through the game's own routing and chooses what it measures, by id, with a finger; so it passes
 // alone, in any order and beside the others. The phones run side by side.
 
-interface Phone {
-  name: string;
-  width: number;
-  height: number;
-  pixelRatio: number;
-}
-
-const PHONES: Phone[] = [
-  { name: '360x640', width: 360, height: 640, pixelRatio: 1 },
-  { name: '390x844', width: 390, height: 844, pixelRatio: 3 },
-  { name: '412x915', width: 412, height: 915, pixelRatio: 1 },
-];
+/** The tall phone at its own pixel ratio, so that the sharper canvas is measured too. */
+const FRAME_PHONES: Phone[] = PHONES.map((phone) =>
+  phone.name === '390x844' ? { ...phone, pixelRatio: 3 } : phone,
+);
 
 /** Cells 101 to 111 alternate owned and locked, so the encyclopedia's grid shows both kinds. */
 const ALTERNATING = (owned: 0 | 1): string =>
@@ -60,11 +62,6 @@ const DESCRIPTION_STEP = 40;
 /** How far apart the lines of a skill's description are: its font size and leading, 24 and 10. */
 const SKILL_STEP = 34;
 
-interface Opened {
-  page: Page;
-  errors: string[];
-}
-
 let browser: Browser;
 
 beforeAll(async () => {
@@ -75,52 +72,25 @@ afterAll(async () => {
 });
 
 /** A page of its own on the phone, its storage holding `saved` before the game starts. */
-async function openPhone(phone: Phone, saved: Record<string, string>): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: phone.width, height: phone.height },
-    deviceScaleFactor: phone.pixelRatio,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => (message.type() === 'error' ? errors.push(message.text()) : undefined));
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, saved);
-  await page.goto(inject('baseUrl'));
-  await waitForStartup(page);
-  await installProbe(page);
-  return { page, errors };
+async function openPhone(phone: Phone, saved: Record<string, string>): Promise<OpenedPage> {
+  const opened = await openGame(browser, withSaved(saved), phone);
+  await waitForStartup(opened.page);
+  await installProbe(opened.page);
+  return opened;
 }
 
-/**
- * A test of one screen on every phone at once. Each test opens its own page with the storage it
- * names and reaches its screen itself, so it measures nothing that another test left behind;
- * none may log an error.
- */
+/** A test of one screen on every phone at once, each on a page opened with `saved`. */
 function onEachPhone(
   title: string,
   saved: Record<string, string>,
   body: (page: Page, phone: Phone) => Promise<void>,
 ): void {
-  it.concurrent.each(PHONES)(`${title} at $name`, async (phone) => {
-    const { page, errors } = await openPhone(phone, saved);
-    try {
-      await body(page, phone);
-      expect(errors).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
-  });
+  onEveryPhone(FRAME_PHONES, title, (phone) => openPhone(phone, saved), body, { concurrent: true });
 }
 
 /** Waits for two more ticks of game time, so that what was just changed has been drawn. */
-async function drawn(page: Page): Promise<void> {
-  const from = await page.evaluate(() => window.gamePlatform!.clock.now as number);
-  await page.waitForFunction((until) => window.gamePlatform!.clock.now >= until, from + 34, {
-    timeout: 30000,
-  });
+function drawn(page: Page): Promise<void> {
+  return waitGameTime(page, 34);
 }
 
 /** Stage edges: the ink of a text, the face of a picture or a text's box. */

@@ -1,8 +1,17 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect } from 'vitest';
 import { installPictureProbe } from './support/pictures';
-import { launchBrowser, openGame, screenshot, SEEN_GUIDES, waitForStartup, withSaved } from './support/page';
+import {
+  launchBrowser,
+  openGame,
+  screenshot,
+  SEEN_GUIDES,
+  waitForStartup,
+  withSaved,
+  type OpenedPage,
+} from './support/page';
+import { onEachPhone as onEveryPhone, PHONES, type Phone } from './support/phones';
 import { waitGameTime, waitOnGame } from './support/gameTime';
 import { fingerTap } from './support/player';
 import type { Sprite } from 'pixi.js';
@@ -16,18 +25,6 @@ import type { UpGradeItem } from '../../src/scene/UpGradeItem';
 // cells in their encyclopedia tiles and their cage, the energy bar's fill in its rim, the upgrade
 // rows' price buttons on their cards; and the cells' hit-point bars against one another. Every
 // test opens its own page with the saved progress it needs.
-
-interface Phone {
-  name: string;
-  width: number;
-  height: number;
-}
-
-const PHONES: Phone[] = [
-  { name: '360x640', width: 360, height: 640 },
-  { name: '390x844', width: 390, height: 844 },
-  { name: '412x915', width: 412, height: 915 },
-];
 
 const CELLS = Array.from({ length: 11 }, (_, i) => 101 + i);
 
@@ -44,31 +41,20 @@ afterAll(async () => {
 });
 
 /** A page on `phone` that starts with `saved`, past start-up, with the picture probe on it. */
-async function openPhone(
-  phone: Phone,
-  saved: Record<string, string>,
-): Promise<{ page: Page; errors: string[] }> {
+async function openPhone(phone: Phone, saved: Record<string, string>): Promise<OpenedPage> {
   const opened = await openGame(browser, withSaved({ ...SEEN_GUIDES, ...saved }), phone);
   await waitForStartup(opened.page);
   await installPictureProbe(opened.page);
   return opened;
 }
 
-/** Runs `body` on a fresh page of each phone; the page may log no error. */
+/** Runs `body` on a fresh page of each phone that starts with `saved`. */
 function onEachPhone(
   title: string,
   saved: Record<string, string>,
   body: (page: Page, phone: Phone) => Promise<void>,
 ): void {
-  it.each(PHONES)(`${title} at $name`, async (phone) => {
-    const { page, errors } = await openPhone(phone, saved);
-    try {
-      await body(page, phone);
-      expect(errors).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
-  });
+  onEveryPhone(PHONES, title, (phone) => openPhone(phone, saved), body);
 }
 
 /** Waits until the game has drawn what was just changed: two more ticks of its clock. */

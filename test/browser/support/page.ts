@@ -67,16 +67,17 @@ export interface OpenedPage {
 export const PHONE_9_16 = { width: 390, height: 693 };
 export const PHONE_9_19_5 = { width: 390, height: 845 };
 
-/** A phone-shaped page (9:16 unless told, touch) that records every console error and page crash. */
+/** A phone-shaped page (9:16 unless told, touch) that records every console error, page crash and failed file. */
 export async function openGame(
   browser: Browser,
   setup?: (page: Page) => Promise<void>,
-  viewport: { width: number; height: number } = PHONE_9_16,
+  screen: { width: number; height: number; pixelRatio?: number } = PHONE_9_16,
 ): Promise<OpenedPage> {
   const context = await browser.newContext({
-    viewport,
-    // Chromium here draws on the CPU; a 2x canvas would slow every frame fourfold for nothing.
-    deviceScaleFactor: 1,
+    viewport: { width: screen.width, height: screen.height },
+    // Chromium here draws on the CPU; a 2x canvas would slow every frame fourfold, so only a
+    // test that is about the sharper canvas asks for one.
+    deviceScaleFactor: screen.pixelRatio ?? 1,
     hasTouch: true,
   });
   const page = await context.newPage();

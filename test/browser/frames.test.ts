@@ -1,17 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
-import {
-  launchBrowser,
-  openGame,
-  screenshot,
-  SEEN_GUIDES,
-  waitForStartup,
-  withSaved,
-  type OpenedPage,
-} from './support/page';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { screenshot, SEEN_GUIDES } from './support/page';
 import { waitGameTime } from './support/gameTime';
-import { onEachPhone as onEveryPhone, PHONES, type Phone } from './support/phones';
+import { PHONES, phoneTests, type Phone } from './support/phones';
 import { Fingers, fingerTapStage, onPage, stageCentre } from './support/player';
 import type { Rectangle } from 'pixi.js';
 import type { DailyRewardPanel } from '../../src/panel/DailyRewardPanel';
@@ -62,31 +54,8 @@ const DESCRIPTION_STEP = 40;
 /** How far apart the lines of a skill's description are: its font size and leading, 24 and 10. */
 const SKILL_STEP = 34;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** A page of its own on the phone, its storage holding `saved` before the game starts. */
-async function openPhone(phone: Phone, saved: Record<string, string>): Promise<OpenedPage> {
-  const opened = await openGame(browser, withSaved(saved), phone);
-  await waitForStartup(opened.page);
-  await installProbe(opened.page);
-  return opened;
-}
-
 /** A test of one screen on every phone at once, each on a page opened with `saved`. */
-function onEachPhone(
-  title: string,
-  saved: Record<string, string>,
-  body: (page: Page, phone: Phone) => Promise<void>,
-): void {
-  onEveryPhone(FRAME_PHONES, title, (phone) => openPhone(phone, saved), body, { concurrent: true });
-}
+const onEachPhone = phoneTests(FRAME_PHONES, (page) => installProbe(page), { concurrent: true });
 
 /** Waits for two more ticks of game time, so that what was just changed has been drawn. */
 function drawn(page: Page): Promise<void> {

@@ -1,17 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's objects are read loosely */
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { installPictureProbe } from './support/pictures';
-import {
-  launchBrowser,
-  openGame,
-  screenshot,
-  SEEN_GUIDES,
-  waitForStartup,
-  withSaved,
-  type OpenedPage,
-} from './support/page';
-import { onEachPhone as onEveryPhone, PHONES, type Phone } from './support/phones';
+import { screenshot, SEEN_GUIDES } from './support/page';
+import { PHONES, phoneTests, type PhoneTest } from './support/phones';
 import { waitGameTime, waitOnGame } from './support/gameTime';
 import { fingerTap } from './support/player';
 import type { Sprite } from 'pixi.js';
@@ -32,30 +24,11 @@ const CELLS = Array.from({ length: 11 }, (_, i) => 101 + i);
 const cellLevels = (owned: (kind: number) => boolean): string =>
   CELLS.map((kind) => `${kind}_${kind === 101 ? 5 : owned(kind) ? 1 : 0}`).join(',');
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const onEveryPhone = phoneTests(PHONES, installPictureProbe);
 
-/** A page on `phone` that starts with `saved`, past start-up, with the picture probe on it. */
-async function openPhone(phone: Phone, saved: Record<string, string>): Promise<OpenedPage> {
-  const opened = await openGame(browser, withSaved({ ...SEEN_GUIDES, ...saved }), phone);
-  await waitForStartup(opened.page);
-  await installPictureProbe(opened.page);
-  return opened;
-}
-
-/** Runs `body` on a fresh page of each phone that starts with `saved`. */
-function onEachPhone(
-  title: string,
-  saved: Record<string, string>,
-  body: (page: Page, phone: Phone) => Promise<void>,
-): void {
-  onEveryPhone(PHONES, title, (phone) => openPhone(phone, saved), body);
-}
+/** Runs `body` on a fresh page of each phone of a player who has seen the guides and has `saved`. */
+const onEachPhone: PhoneTest = (title, saved, body) =>
+  onEveryPhone(title, { ...SEEN_GUIDES, ...saved }, body);
 
 /** Waits until the game has drawn what was just changed: two more ticks of its clock. */
 function drawn(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
-import type { OpenedPage } from './page';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, openGame, waitForStartup, withSaved } from './page';
 
 /** A phone screen the pictures and texts are checked on, in CSS pixels. */
 export interface Phone {
@@ -18,26 +18,42 @@ export const PHONES: readonly Phone[] = [
   { name: '412x915', width: 412, height: 915 },
 ];
 
-/**
- * A test of one screen on every phone: `open` gives each phone a fresh page, `body` measures it,
- * and the page may log no error. Each test starts from its own page, so it measures nothing that
- * another test left behind; `concurrent` runs the phones side by side.
- */
-export function onEachPhone<P extends Phone>(
-  phones: readonly P[],
+export type PhoneTest = (
   title: string,
-  open: (phone: P) => Promise<OpenedPage>,
-  body: (page: Page, phone: P) => Promise<void>,
+  saved: Record<string, string>,
+  body: (page: Page, phone: Phone) => Promise<void>,
+) => void;
+
+/**
+ * Tests of one screen on every phone, for a file that starts its own browser. Each test gets a
+ * fresh page per phone whose storage holds `saved` before the game starts, past start-up and
+ * readied by `prepare`, so it measures nothing that another test left behind; the page may log
+ * no error. `concurrent` runs the phones side by side.
+ */
+export function phoneTests(
+  phones: readonly Phone[],
+  prepare: (page: Page) => Promise<void>,
   { concurrent = false } = {},
-): void {
-  const test = concurrent ? it.concurrent : it;
-  test.each(phones as P[])(`${title} at $name`, async (phone) => {
-    const { page, errors } = await open(phone);
-    try {
-      await body(page, phone);
-      expect(errors).toEqual([]);
-    } finally {
-      await page.context().close();
-    }
+): PhoneTest {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
   });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const test = concurrent ? it.concurrent : it;
+  return (title, saved, body) => {
+    test.each(phones as Phone[])(`${title} at $name`, async (phone) => {
+      const { page, errors } = await openGame(browser, withSaved(saved), phone);
+      try {
+        await waitForStartup(page);
+        await prepare(page);
+        await body(page, phone);
+        expect(errors).toEqual([]);
+      } finally {
+        await page.context().close();
+      }
+    });
+  };
 }

@@ -9,11 +9,9 @@ import {
   BRAINWAVE_SKILL,
   ENERGISING_SKILL,
   FINISHING_SKILL,
-  FIRST_CELL,
   FOCUSED_FIRE_SKILL,
   HASTENING_SKILL,
   HEALING_SKILL,
-  LAST_CELL,
   PROTECTING_SKILL,
   PULSE_SKILL,
   REFLECTING_SKILL,
@@ -35,8 +33,6 @@ const SHORT_TICK = 0.1;
 const SHORT_TICK_SKILLS = [SEALING_SKILL, ROOTING_SKILL];
 const LOOP_OFFSET = { x: 155, y: 230 };
 const ONCE_OFFSET = { x: 150, y: 230 };
-/** Summoned cells: every cell kind, the two ends half as likely. */
-const CELL_SPREAD = LAST_CELL - FIRST_CELL;
 
 /** Alive and still on the battlefield: an ending effect or a dose touches no other unit. */
 function isAlive(unit: Role): boolean {
@@ -298,7 +294,7 @@ export class Skill {
   }
 
   summonRole(): void {
-    const kind = Math.floor(platform().random.next() * CELL_SPREAD + 0.5) + FIRST_CELL;
+    const kind = GlobalFunction.drawCellKind();
     const hero = run.hero;
     if (!hero || hero.destroyed) return;
     gameInstance.addPlayer(kind, hero.x, hero.y);

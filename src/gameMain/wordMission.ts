@@ -1,13 +1,11 @@
 import type { GameMain } from '../GameMain';
-import { FIRST_CELL, LAST_CELL, WORD_CAGE } from '../data/ids';
+import { WORD_CAGE } from '../data/ids';
 import * as GlobalFunction from '../GlobalFunction';
 import { run } from '../RunState';
 import { Word } from '../Word';
 import type { Point } from '../platform/physics';
-import { platform } from '../platform/platform';
 import { PLACEMENT_TRIES } from './spawning';
 
-const CELL_SPREAD = LAST_CELL - FIRST_CELL;
 const SLOTS = 4;
 /** Letters, not cells, get a word cage of their own. */
 const FIRST_LETTER = 300;
@@ -22,14 +20,6 @@ const SLOT_BOXES: Record<Slot, [number, number, number, number]> = {
   4: [2000, 3800, 2000, 3800],
 };
 
-/**
- * One mission slot's cell kind: 101 to 111, rounded half up, so 101 and 111 come half as often
- * as each kind between them.
- */
-function drawMissionKind(): number {
-  return FIRST_CELL + Math.floor(platform().random.next() * CELL_SPREAD + 0.5);
-}
-
 export const wordMissionMethods = {
   /**
    * A new mission of four cell kinds (a kind may come twice). The slot flags are left alone: the
@@ -37,7 +27,7 @@ export const wordMissionMethods = {
    * which this draw never gives, so the mission is met by freed prisoners alone.
    */
   createWordCage(this: GameMain): void {
-    run.wordMissionArray = Array.from({ length: SLOTS }, drawMissionKind);
+    run.wordMissionArray = Array.from({ length: SLOTS }, () => GlobalFunction.drawCellKind());
     this.createWordCage1();
     this.createWordCage2();
     this.createWordCage3();

@@ -2,7 +2,13 @@
 // x to the right, y downwards. Every random draw comes from the platform's source, in the order
 // written here, so a seeded run places everything the same way again.
 
-import { LARGE_PATHOGEN, LAST_SMALL_PATHOGEN, SMALL_PATHOGEN_KINDS } from '../data/ids';
+import {
+  FIRST_CELL,
+  LARGE_PATHOGEN,
+  LAST_CELL,
+  LAST_SMALL_PATHOGEN,
+  SMALL_PATHOGEN_KINDS,
+} from '../data/ids';
 import { platform } from '../platform/platform';
 
 export interface Point {
@@ -93,6 +99,11 @@ export function randomPosition(): Point {
   const x = 250 + roundedDraw(3500);
   const y = 250 + roundedDraw(3500);
   return { x, y };
+}
+
+/** A cell kind drawn at random, from the platelet to the last cell; the two ends half as likely. */
+export function drawCellKind(): number {
+  return FIRST_CELL + roundedDraw(LAST_CELL - FIRST_CELL);
 }
 
 const GROUND_WIDTH = 3000;

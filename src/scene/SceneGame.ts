@@ -13,7 +13,6 @@ const CONTROL_BAR_Y = 961;
 const LAYOUT_HEIGHT = 1334;
 const BAR_SKIN = 'ui/progressBar.png';
 const BAR_WIDTH = 720;
-const BAR_HEIGHT = 104;
 const BAR_MOVE_MS = 500;
 const FULL_FLASH_MS = 200;
 const LEVEL_COUNT_MS = 200;
@@ -61,8 +60,9 @@ export class SceneGame extends FullScreen(SceneGameUI) {
 
   constructor() {
     super();
-    const { inset, radius } = energyBarRim(BAR_HEIGHT);
-    this.progressBar.clipFillToRoundedBox(inset, BAR_WIDTH - 2 * inset, BAR_HEIGHT - 2 * inset, radius);
+    const { width, height } = this.progressBar;
+    const { inset, radius } = energyBarRim(height);
+    this.progressBar.clipFillToRoundedBox(inset, width - 2 * inset, height - 2 * inset, radius);
   }
 
   /** Keys and bar together; a key is worth a full bar. */

@@ -67,7 +67,9 @@ describe('steering and casting together', () => {
   it('one finger steers while another holds and releases the first skill button', async () => {
     const { page, errors } = await openGame(browser, withSaved(SEEN_GUIDES));
     await waitForStartup(page);
-    await startRun(page);
+    // The cage stands well behind the squad: opened on the way, it would spend the key that pays
+    // for the cast.
+    await startRun(page, { x: -1200, y: 0 });
     // Two pathogens right beside the hero, so the cast has something to strike.
     await page.evaluate(() => {
       const game = window.gameInstance!;
